@@ -3,8 +3,8 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { designUnits } from './build/design-units'
-import { sampleApiServer } from './server/plugin'
+import { designUnits } from './build/design-units.ts'
+import { sampleApiServer } from './server/plugin.ts'
 
 export default defineConfig({
   plugins: [

@@ -1,1 +1,41 @@
-export {}
+// Installs the app-wide services on every screen and starts the application.
+import { createApp, watch } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import './app/style.css'
+import { api } from '@/api/catalogue'
+import { settings } from '@/app/settings'
+import { $api, $eventHub, $Util, globalData } from '@/app/globals'
+import { deviceMetrics } from '@/app/metrics'
+import { buildRoutes, ENTRY_PATH } from '@/app/routes'
+import { firstScreenRendered, registerRoutes, startPages } from '@/platform/pages'
+import { useGlobalStore } from '@/store'
+import PagedList from '@/components/paged-list/PagedList.vue'
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+
+Object.assign(app.config.globalProperties, {
+  $Req: api,
+  $Util,
+  $store: useGlobalStore(pinia),
+  $eventHub,
+  $api,
+  $globalData: globalData,
+  DeviceMetrics: deviceMetrics,
+  baseUrl: settings.baseUrl,
+})
+app.component('PagedList', PagedList)
+
+registerRoutes(buildRoutes(), ENTRY_PATH)
+app.mount('#app')
+void startPages()
+
+// the splash stays until the first screen has rendered
+const stop = watch(firstScreenRendered, (done) => {
+  if (!done) return
+  document.getElementById('splash')?.remove()
+  performance.mark('first-screen')
+  stop()
+})

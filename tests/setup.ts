@@ -1,10 +1,13 @@
 // Shared set-up of the component tests; the helpers themselves live in tests/harness.ts.
 import { afterEach } from 'vitest'
-import { resetUi } from '@/platform/ui'
-import { resetEvents } from '@/platform/events'
 
-afterEach(() => {
-  resetUi()
-  resetEvents()
-  localStorage.clear()
-})
+// node-environment tests (the sample server's) have no page to clean
+if (typeof document !== 'undefined') {
+  const { resetUi } = await import('@/platform/ui')
+  const { resetEvents } = await import('@/platform/events')
+  afterEach(() => {
+    resetUi()
+    resetEvents()
+    localStorage.clear()
+  })
+}

@@ -1,0 +1,77 @@
+// Prints figures, passes or fails nothing: bundle sizes, and the time from opening the app to
+// its first screen in Chromium with 4x CPU throttling (median of 5 runs).
+import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { preview } from 'vite'
+import { chromium } from '@playwright/test'
+import { findChromium } from '../e2e/chromium'
+import { extraBenchmarks } from './extra'
+
+const DIST = 'dist'
+const RUNS = 5
+
+function gz(path: string): number {
+  return gzipSync(readFileSync(path)).length
+}
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+function sizes(): void {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
+  const refs = (re: RegExp) => [...html.matchAll(re)].map((m) => join(DIST, m[1]))
+  const entryJs = refs(/<script[^>]+src="\/?([^"]+\.js)"/g)
+  const preloads = refs(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g)
+  const css = refs(/<link[^>]+rel="stylesheet"[^>]+href="\/?([^"]+\.css)"/g)
+  const first = new Set([...entryJs, ...preloads])
+  const sum = (files: string[]) => files.reduce((n, f) => n + gz(f), 0)
+  const assets = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js')).map((f) => join(DIST, 'assets', f))
+  const chunks = assets.filter((f) => !first.has(f)).map((f) => ({ f, size: gz(f), raw: statSync(f).size }))
+  chunks.sort((a, b) => b.size - a.size)
+  console.log(`entry JS (gzip, with preloads): ${kb(sum([...first]))}`)
+  console.log(`entry CSS (gzip): ${kb(sum(css))}`)
+  if (chunks[0]) console.log(`largest lazy chunk (gzip): ${kb(chunks[0].size)} ${chunks[0].f}`)
+  console.log(`lazy chunks: ${chunks.length}`)
+}
+
+async function firstScreen(base: string, executablePath: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const times: number[] = []
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 393, height: 727 }, isMobile: true, hasTouch: true })
+      const page = await context.newPage()
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      await cdp.send('Network.enable')
+      // a fast mobile network profile: 40 ms latency, ~10 Mbit/s down, ~5 Mbit/s up
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 40, downloadThroughput: 1_250_000, uploadThroughput: 625_000 })
+      await page.goto(base)
+      await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, { timeout: 60_000 })
+      times.push(await page.evaluate(() => performance.getEntriesByName('first-screen')[0].startTime))
+      await context.close()
+    }
+  } finally {
+    await browser.close()
+  }
+  console.log(`open to first screen, 4x CPU throttling, median of ${RUNS}: ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`)
+}
+
+async function main(): Promise<void> {
+  sizes()
+  const executablePath = findChromium()
+  if (!executablePath) {
+    console.log('Chromium not found: browser figures skipped')
+    return
+  }
+  const server = await preview({ preview: { port: 4180, host: '127.0.0.1', strictPort: true } })
+  const base = 'http://127.0.0.1:4180/'
+  try {
+    await firstScreen(base, executablePath)
+    await extraBenchmarks(base, executablePath)
+  } finally {
+    await server.close()
+  }
+}
+
+void main()

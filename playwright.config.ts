@@ -1,0 +1,35 @@
+import { defineConfig, devices } from '@playwright/test'
+import { findChromium } from './e2e/chromium'
+
+const chromium = findChromium()
+if (!chromium) {
+  const line = 'Chromium not found (install Debian\'s chromium or set CHROMIUM_PATH): browser tests are SKIPPED'
+  if (process.env.CI) throw new Error(line.replace('are SKIPPED', 'cannot run under CI'))
+  console.warn(`\n!!! ${line} !!!\n`)
+}
+
+const PORT = 4173
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30_000,
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${PORT}/`,
+    ...devices['Pixel 5'],
+    viewport: { width: 393, height: 727 },
+    locale: 'zh-CN',
+    launchOptions: {
+      executablePath: chromium,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  webServer: chromium
+    ? { command: `VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`, url: `http://127.0.0.1:${PORT}/`, reuseExistingServer: !process.env.CI, timeout: 60_000 }
+    : undefined,
+  testIgnore: chromium ? undefined : ['**/*'],
+})

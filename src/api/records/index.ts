@@ -1,0 +1,3 @@
+// Records that replies carry. Each area adds its own file here and a line below.
+export type * from './reply'
+export type * from './shell'

@@ -1,0 +1,53 @@
+// The envelope every server reply comes in, and the places a page of a list sits in it.
+
+/**
+ * The body of every reply of the catalogue. Fields are optional because a screen must not
+ * trust the server to send them: test success with `isOk`, then read `data` with care.
+ */
+export interface ApiReply<T = unknown> {
+  /** 1 (or "1") = success, -1 = the sign-in is no longer valid, anything else = failure. */
+  code?: number | string
+  /** Text for the user, shown unchanged; may be empty. */
+  msg?: string
+  /** The payload: a record, a list or a text, by call. `null` in the failure record. */
+  data?: T | null
+}
+
+/** What a call resolves to when nothing usable came back: no `code` 1 and an empty `msg`. */
+export interface ApiFailure extends ApiReply<never> {
+  code: 0
+  msg: ''
+  data: null
+  failed: true
+  /** The HTTP status when a reply arrived with a status other than 200. */
+  status?: number
+  /** Why the call failed: 'timeout', 'network', 'status' or 'not-json'. */
+  error?: 'timeout' | 'network' | 'status' | 'not-json'
+}
+
+/**
+ * A page of a list. Requests ask for `page`, counted from 1; a `last_page` of 0 is a list
+ * without rows. It is the reply's `data` for most lists, `order_num` inside `data` for four
+ * record lists (`OrderNumPage`) and `listdata` inside `data` for three goods and draw lists
+ * (`ListdataPage`).
+ */
+export interface PagedList<T> {
+  data?: T[]
+  current_page?: number | string
+  last_page?: number | string
+}
+
+/** `data` of InvetRecord, drawRecord, listTransferRecord and listWallet. */
+export interface OrderNumPage<T> {
+  order_num?: PagedList<T>
+}
+
+/**
+ * `data` of selectGood, selectLuck and limitluck: the rows sit in `listdata`; some screens
+ * read the page numbers inside `listdata`, others beside it.
+ */
+export interface ListdataPage<T> {
+  listdata?: PagedList<T>
+  current_page?: number | string
+  last_page?: number | string
+}

@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { dialog, mountPage, settle, toasts } from '../../tests/harness'
+import { $api, $Util } from './globals'
+import { useGlobalStore } from '@/store'
+import { currentPage } from '@/platform/pages'
+
+beforeEach(() => setActivePinia(createPinia()))
+
+describe('msg', () => {
+  it.each([[''], [undefined], [0], [null]])('shows nothing for %j', async (title) => {
+    $api.msg(title)
+    await settle()
+    expect(toasts()).toEqual([])
+  })
+
+  it('shows the title for 2000 ms with a touch-blocking mask', async () => {
+    vi.useFakeTimers()
+    $api.msg('抽奖成功')
+    await settle()
+    expect(toasts()).toEqual(['抽奖成功'])
+    expect(document.querySelector('.van-toast--text')).not.toBeNull()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(toasts()).toEqual(['抽奖成功'])
+    await vi.advanceTimersByTimeAsync(400)
+    vi.useRealTimers()
+  })
+})
+
+describe('isLogin', () => {
+  it('does nothing while signed in', async () => {
+    await mountPage('/pages/tabbar/me/me')
+    useGlobalStore().commit('login', { token: 't' })
+    $api.isLogin()
+    await settle()
+    expect(dialog()).toBeUndefined()
+  })
+
+  it('asks a signed-out user and opens the log-in screen on "去登录"', async () => {
+    await mountPage('/pages/tabbar/me/me')
+    $api.isLogin()
+    await settle()
+    const d = dialog()!
+    expect([d.title, d.message, d.buttons]).toEqual(['登录提示', '请登录后，在进行操作', ['取消', '去登录']])
+    await d.confirm()
+    await settle()
+    expect(currentPage()?.route.path).toBe('/pages/me/login/login')
+  })
+
+  it('"取消" stays on the screen', async () => {
+    await mountPage('/pages/tabbar/me/me')
+    $api.isLogin()
+    await settle()
+    await dialog()!.cancel()
+    expect(currentPage()?.route.path).toBe('/pages/tabbar/me/me')
+  })
+})
+
+describe('randomilize', () => {
+  it('returns the same items as a new list', () => {
+    const list = [1, 2, 3, 4, 5, 6, 7, 8]
+    const out = $Util.randomilize(list)
+    expect(out).not.toBe(list)
+    expect([...out].sort()).toEqual(list)
+    expect($Util.randomilize(null)).toEqual([])
+  })
+})

@@ -1,0 +1,64 @@
+// The application's launch handler.
+import { api } from '@/api/catalogue'
+import { isOk } from '@/api/client'
+import type { VersionInfo } from '@/api/records'
+import { device, openExternal, type PushPlugin } from '@/platform/device'
+import { getStorageSync } from '@/platform/storage'
+import { showModal } from '@/platform/ui'
+import { useGlobalStore } from '@/store'
+import { applyMetrics } from './metrics'
+import { globalData } from './globals'
+import { VERSION_NAME } from './identity'
+
+export const PUSH_PLUGIN = 'KJ-JPush'
+
+function noticeText(record: unknown): string {
+  try {
+    return JSON.stringify(record) ?? ''
+  } catch {
+    return String(record)
+  }
+}
+
+function restoreUser(): void {
+  const stored = getStorageSync<Record<string, unknown>>('userinfo')
+  // anything but a record (unreadable, a stray text) starts signed out
+  if (stored && typeof stored === 'object' && !Array.isArray(stored)) useGlobalStore().commit('login', stored)
+}
+
+async function checkVersion(): Promise<void> {
+  const reply = await api.versionCheck({})
+  if (!isOk(reply)) return
+  const info = (reply.data ?? {}) as Partial<VersionInfo>
+  const { osName } = await device().getSystemInfo()
+  const ios = osName === 'iOS'
+  const serverVersion = ios ? info.version_ios : info.version_android
+  const url = ios ? info.ios_url : info.android_url
+  globalData.currentVersion = VERSION_NAME
+  if (String(serverVersion) === VERSION_NAME) return
+  void showModal({ title: '更新提示', content: '新版本发布，是否更新?', cancelText: '取消', confirmText: '更新' }).then((res) => {
+    if (res.confirm) openExternal(url)
+  })
+}
+
+function listenForPush(plugin: PushPlugin | null): void {
+  if (!plugin) return
+  plugin.addNotifyMessageOpened((record) => void showModal({ title: '推送通知', content: noticeText(record) }))
+  plugin.addCustomizeNotifyMessage((record) => void showModal({ title: 'KJ-JPush', content: noticeText(record), showCancel: false }))
+  plugin.addNotifyMessage((record) => void showModal({ title: '推送通知', content: noticeText(record) }))
+}
+
+export async function onLaunch(): Promise<void> {
+  void device()
+    .getSystemInfo()
+    .then(applyMetrics)
+    .catch((err: unknown) => console.error('[launch] system information', err))
+  restoreUser()
+  try {
+    await checkVersion()
+  } catch (err) {
+    // a thrown check must not cost the push listeners of the whole run
+    console.error('[launch] version check', err)
+  }
+  listenForPush(device().loadPushPlugin(PUSH_PLUGIN))
+}

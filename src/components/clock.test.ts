@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { listen, listenerCount } from './clock'
+
+describe('shared clock', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('runs one timer per channel however many listen, and none once the last one leaves', () => {
+    const setIntervalSpy = vi.spyOn(globalThis, 'setInterval')
+    const stops = Array.from({ length: 100 }, () => listen('second', () => {}))
+    stops.push(...Array.from({ length: 100 }, () => listen('hundredths', () => {})))
+
+    expect(setIntervalSpy.mock.calls.map((call) => call[1])).toEqual([1000, 60])
+    expect(vi.getTimerCount()).toBe(2)
+
+    stops.forEach((stop) => stop())
+    expect(vi.getTimerCount()).toBe(0)
+    expect(listenerCount('second')).toBe(0)
+    setIntervalSpy.mockRestore()
+  })
+
+  it('ticks every listener once a period with the clock time', () => {
+    const a = vi.fn()
+    const b = vi.fn()
+    const stopA = listen('second', a)
+    const stopB = listen('second', b)
+    vi.advanceTimersByTime(999)
+    expect(a).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(a).toHaveBeenCalledExactlyOnceWith(Date.now())
+    expect(b).toHaveBeenCalledOnce()
+    vi.advanceTimersByTime(2000)
+    expect(a).toHaveBeenCalledTimes(3)
+    stopA()
+    stopB()
+  })
+
+  it('starts again when a listener arrives after the clock stopped', () => {
+    listen('hundredths', () => {})()
+    const tick = vi.fn()
+    const stop = listen('hundredths', tick)
+    vi.advanceTimersByTime(120)
+    expect(tick).toHaveBeenCalledTimes(2)
+    stop()
+  })
+
+  it('does not tick a listener that an earlier listener dropped in the same tick', () => {
+    const late = vi.fn()
+    let stopLate = () => {}
+    const stopFirst = listen('second', () => stopLate())
+    stopLate = listen('second', late)
+    vi.advanceTimersByTime(1000)
+    expect(late).not.toHaveBeenCalled()
+    stopFirst()
+  })
+
+  it('ignores a second call of the same stop', () => {
+    const stopA = listen('second', () => {})
+    const stopB = listen('second', () => {})
+    stopA()
+    stopA()
+    expect(listenerCount('second')).toBe(1)
+    expect(vi.getTimerCount()).toBe(1)
+    stopB()
+  })
+})

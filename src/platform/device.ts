@@ -1,0 +1,170 @@
+// Device services behind one interface. The browser implementation answers as the platform
+// does when a service is unavailable, so the screen's failure path runs; tests and a native
+// shell replace single services with `setDeviceServices`.
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+
+export interface SystemInfo {
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  /** Platform name as the system reports it ("android", "ios", "web"...). */
+  platform: string
+  /** Operating-system name, e.g. "iOS" or "Android". */
+  osName: string
+}
+
+export type PushRecord = Record<string, unknown>
+export type PushListener = (record: PushRecord) => void
+
+export interface PushPlugin {
+  addNotifyMessageOpened(fn: PushListener): void
+  addCustomizeNotifyMessage(fn: PushListener): void
+  addNotifyMessage(fn: PushListener): void
+}
+
+export interface ChosenPicture {
+  /** Address the page can show at once. */
+  path: string
+  file: Blob
+}
+
+export interface PlacePick {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+export class ServiceUnavailable extends Error {}
+
+export interface DeviceServices {
+  getSystemInfo(): Promise<SystemInfo>
+  /** Resolves when paid; rejects when cancelled, failed or unavailable. */
+  requestPayment(options: { provider: 'alipay'; orderInfo: string }): Promise<void>
+  /** The push plugin, or null when it is not on this device. */
+  loadPushPlugin(name: string): PushPlugin | null
+  chooseImage(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<ChosenPicture[]>
+  previewImage(options: { urls: string[]; current?: number }): void
+  saveImageToPhotosAlbum(path: string): Promise<void>
+  setClipboardData(text: string): Promise<void>
+  makePhoneCall(phoneNumber: string): void
+  chooseLocation(): Promise<PlacePick>
+  /** Opens an address outside the app (system browser). */
+  openURL(url: string): void
+  quit(): void
+}
+
+function detectOs(ua: string): { platform: string; osName: string } {
+  if (/Android/i.test(ua)) return { platform: 'android', osName: 'Android' }
+  if (/iPhone|iPad|iPod/i.test(ua)) return { platform: 'ios', osName: 'iOS' }
+  return { platform: 'web', osName: 'web' }
+}
+
+function pickFiles(count: number, camera: boolean): Promise<ChosenPicture[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (camera) input.setAttribute('capture', 'environment')
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, count)
+      if (files.length === 0) reject(new ServiceUnavailable('chooseImage:fail cancel'))
+      else resolve(files.map((file) => ({ path: URL.createObjectURL(file), file })))
+    })
+    input.addEventListener('cancel', () => reject(new ServiceUnavailable('chooseImage:fail cancel')))
+    input.click()
+  })
+}
+
+async function copyText(text: string): Promise<void> {
+  if (navigator.clipboard?.writeText) {
+    await navigator.clipboard.writeText(text)
+    return
+  }
+  const area = document.createElement('textarea')
+  area.value = text
+  document.body.appendChild(area)
+  area.select()
+  const ok = document.execCommand('copy')
+  area.remove()
+  if (!ok) throw new ServiceUnavailable('setClipboardData:fail')
+}
+
+export const browserDevice: DeviceServices = {
+  async getSystemInfo() {
+    return {
+      statusBarHeight: 0,
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
+      ...detectOs(navigator.userAgent),
+    }
+  },
+  async requestPayment() {
+    throw new ServiceUnavailable('requestPayment:fail payment service unavailable')
+  },
+  loadPushPlugin() {
+    return null
+  },
+  chooseImage({ count, sourceType }) {
+    return pickFiles(count, sourceType?.length === 1 && sourceType[0] === 'camera')
+  },
+  previewImage({ urls, current }) {
+    showImagePreview({ images: urls, startPosition: current ?? 0 })
+  },
+  async saveImageToPhotosAlbum(path) {
+    const link = document.createElement('a')
+    link.href = path
+    link.download = 'picture.png'
+    link.click()
+  },
+  setClipboardData: copyText,
+  makePhoneCall(phoneNumber) {
+    window.location.href = `tel:${phoneNumber}`
+  },
+  async chooseLocation() {
+    throw new ServiceUnavailable('chooseLocation:fail map picker unavailable')
+  },
+  openURL(url) {
+    window.open(url, '_blank', 'noopener')
+  },
+  quit() {
+    window.close()
+    document.body.innerHTML = ''
+  },
+}
+
+let current: DeviceServices = browserDevice
+
+export function device(): DeviceServices {
+  return current
+}
+
+/** Replaces some services (tests, a native shell); returns a function that restores them. */
+export function setDeviceServices(partial: Partial<DeviceServices>): () => void {
+  const before = current
+  current = { ...current, ...partial }
+  return () => {
+    current = before
+  }
+}
+
+/** The absolute http(s) address that `url` names, or undefined for any other scheme. */
+export function httpAddress(url: unknown): string | undefined {
+  if (typeof url !== 'string' || url.trim() === '') return undefined
+  try {
+    const parsed = new URL(url.trim(), window.location.href)
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Opens an outside address only when it is http(s); says whether it did. */
+export function openExternal(url: unknown): boolean {
+  const address = httpAddress(url)
+  if (!address) return false
+  current.openURL(address)
+  return true
+}

@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage } from './lifecycle'
+import {
+  currentPage,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  registerRoutes,
+  resetPages,
+  startPages,
+  startPullDownRefresh,
+  switchTab,
+  type RouteDef,
+} from './pages'
+import { emit } from './events'
+
+const log: string[] = []
+const handles: Record<string, ReturnType<typeof usePage>> = {}
+
+function screen(name: string) {
+  return defineComponent({
+    setup() {
+      const page = usePage()
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onPullDownRefresh(() => {
+        log.push(`${name}:pull`)
+        page.stopPullDownRefresh()
+      })
+      page.on('ping', () => log.push(`${name}:ping`))
+      handles[name] = page
+      return () => h('div', { class: `screen-${name}` }, name)
+    },
+  })
+}
+
+function route(path: string, extra: Partial<RouteDef> = {}): RouteDef {
+  const name = path.split('/').pop()!
+  return { path, bar: 'own', pullDown: false, load: async () => screen(name), ...extra }
+}
+
+const ROUTES = [
+  route('/pages/tab/a', { tab: true }),
+  route('/pages/tab/b', { tab: true }),
+  route('/pages/x', { bar: 'platform', title: '标题' }),
+  route('/pages/y', { pullDown: true }),
+  route('/pages/z'),
+]
+
+let wrapper: VueWrapper
+beforeEach(async () => {
+  log.length = 0
+  registerRoutes(ROUTES, '/pages/tab/a')
+  history.replaceState(null, '', '#')
+  wrapper = mount(PageHost, { props: { tabBar: { color: '#000', selectedColor: '#f00', backgroundColor: '#fff', list: [] } }, attachTo: document.body })
+  await switchTab('/pages/tab/a')
+  await flushPromises()
+})
+afterEach(() => {
+  resetPages()
+  wrapper.unmount()
+  vi.useRealTimers()
+})
+
+const paths = () => getCurrentPages().map((p) => p.route.path)
+
+describe('page stack', () => {
+  it('opens, replaces and goes back, keeping covered pages alive and hidden', async () => {
+    await navigateTo('/pages/x?id=7&item=%7B%22a%22%3A1%7D')
+    await flushPromises()
+    expect(log).toEqual(['a:load:{}', 'a:show', 'a:hide', 'x:load:{"id":"7","item":"{\\"a\\":1}"}', 'x:show'])
+    expect(location.hash).toBe('#/pages/x?id=7&item=%7B%22a%22%3A1%7D')
+    expect(document.querySelector<HTMLElement>('.screen-a')!.closest<HTMLElement>('.page-frame')!.style.display).toBe('none')
+
+    log.length = 0
+    await redirectTo('/pages/z')
+    await flushPromises()
+    expect(paths()).toEqual(['/pages/tab/a', '/pages/z'])
+    expect(log).toEqual(['x:hide', 'x:unload', 'z:load:{}', 'z:show'])
+
+    log.length = 0
+    navigateBack()
+    await flushPromises()
+    expect(paths()).toEqual(['/pages/tab/a'])
+    expect(log).toEqual(['z:hide', 'z:unload', 'a:show'])
+  })
+
+  it('goes back several pages at once, never past the first', async () => {
+    await navigateTo('/pages/x')
+    await navigateTo('/pages/y')
+    await navigateTo('/pages/z')
+    navigateBack(5)
+    await flushPromises()
+    expect(paths()).toEqual(['/pages/tab/a'])
+  })
+
+  it('switching tabs closes the stack and keeps tab pages alive', async () => {
+    await navigateTo('/pages/x')
+    await switchTab('/pages/tab/b')
+    await flushPromises()
+    expect(paths()).toEqual(['/pages/tab/b'])
+    expect(log).toContain('x:unload')
+    log.length = 0
+    await switchTab('/pages/tab/a')
+    await flushPromises()
+    expect(log).toEqual(['b:hide', 'a:show'])
+  })
+
+  it('relaunch closes every page, tab pages too', async () => {
+    await navigateTo('/pages/x')
+    await reLaunch('/pages/z')
+    await flushPromises()
+    expect(paths()).toEqual(['/pages/z'])
+    expect(log).toEqual(expect.arrayContaining(['x:unload', 'a:unload', 'z:load:{}']))
+  })
+
+  it('back on the only page of a deep link opens the entry page', async () => {
+    await reLaunch('/pages/x')
+    navigateBack()
+    await flushPromises()
+    expect(paths()).toEqual(['/pages/tab/a'])
+  })
+
+  it('starts on the page the address names, else on the entry page', async () => {
+    resetPages()
+    history.replaceState(null, '', '#/pages/z?k=v')
+    await startPages()
+    expect(currentPage()?.url).toBe('/pages/z?k=v')
+    resetPages()
+    history.replaceState(null, '', '#/pages/nowhere')
+    await startPages()
+    expect(currentPage()?.route.path).toBe('/pages/tab/a')
+  })
+
+  it('draws the platform bar with the title only where the route asks for it', async () => {
+    await navigateTo('/pages/x')
+    await flushPromises()
+    expect(document.querySelector('[data-route="/pages/x"] .platform-bar')?.textContent).toContain('标题')
+    expect(document.querySelector('[data-route="/pages/tab/a"] .platform-bar')).toBeNull()
+  })
+})
+
+describe('page-owned timers and listeners', () => {
+  it('drops timers and app-wide listeners of a page that has unloaded', async () => {
+    vi.useFakeTimers()
+    await navigateTo('/pages/x')
+    await flushPromises()
+    const page = handles.x
+    const fired: string[] = []
+    page.setTimeout(() => fired.push('late'), 2000)
+    page.setInterval(() => fired.push('tick'), 1000)
+    await vi.advanceTimersByTimeAsync(1000)
+    emit('ping')
+    navigateBack()
+    await vi.advanceTimersByTimeAsync(5000)
+    emit('ping')
+    expect(fired).toEqual(['tick'])
+    expect(log.filter((l) => l === 'x:ping')).toHaveLength(1)
+  })
+
+  it('keeps timers of a hidden page running', async () => {
+    vi.useFakeTimers()
+    await navigateTo('/pages/x')
+    const page = handles.x
+    const fired: string[] = []
+    page.setTimeout(() => fired.push('done'), 1000)
+    await navigateTo('/pages/z')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fired).toEqual(['done'])
+  })
+})
+
+describe('pull-down', () => {
+  it.each([
+    ['/pages/y', true],
+    ['/pages/z', false],
+  ])('on %s reaches the handler: %s', async (path, reaches) => {
+    await navigateTo(path)
+    await flushPromises()
+    startPullDownRefresh()
+    const name = path.split('/').pop()
+    expect(log.includes(`${name}:pull`)).toBe(reaches)
+    expect(currentPage()?.refreshing).toBe(false)
+  })
+})

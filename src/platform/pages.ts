@@ -1,0 +1,326 @@
+// The page stack: pages under the top stay mounted and hidden, keeping their state, as on a
+// phone. The URL hash mirrors the top page so deep links and the browser's back button work.
+import { markRaw, reactive, shallowRef, type Component } from 'vue'
+import { buildUrl, splitUrl, type Query } from './query'
+import { showToast } from './ui'
+
+export interface RouteDef {
+  path: string
+  title?: string
+  /** Who draws the navigation bar: the platform (with the title) or the screen itself. */
+  bar: 'platform' | 'own'
+  /** Whether the platform's pull-down gesture reaches the screen. */
+  pullDown: boolean
+  tab?: boolean
+  /** Bar colours for platform bars; default grey "#F8F8F8". */
+  barBackground?: string
+  load: () => Promise<Component>
+}
+
+export type PageHook = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pullDown'
+
+export interface PageInstance {
+  id: number
+  route: RouteDef
+  query: Query
+  url: string
+  component: Component
+  hooks: { [K in PageHook]: ((arg?: unknown) => void)[] }
+  /** Run when the page unloads: page-owned timers and listeners. */
+  disposers: (() => void)[]
+  loaded: boolean
+  visible: boolean
+  unloaded: boolean
+  /** Pull-down spinner state of pages whose route allows it. */
+  refreshing: boolean
+}
+
+interface StackState {
+  stack: PageInstance[]
+  /** Tab pages stay alive once made, also while another tab is shown. */
+  tabs: Map<string, PageInstance>
+}
+
+const state = reactive<StackState>({ stack: [], tabs: new Map() }) as StackState
+const routes = new Map<string, RouteDef>()
+let entryPath = ''
+let nextId = 1
+const firstRender = shallowRef(false)
+
+export function registerRoutes(defs: RouteDef[], entry: string): void {
+  routes.clear()
+  for (const def of defs) routes.set(def.path, def)
+  entryPath = entry
+}
+
+export function getRoute(path: string): RouteDef | undefined {
+  return routes.get(path)
+}
+
+export function allRoutes(): RouteDef[] {
+  return [...routes.values()]
+}
+
+export function pageState(): Readonly<StackState> {
+  return state
+}
+
+export function currentPage(): PageInstance | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return [...state.stack]
+}
+
+export function firstScreenRendered(): boolean {
+  return firstRender.value
+}
+
+export function markFirstRender(): void {
+  firstRender.value = true
+}
+
+function fire(page: PageInstance, hook: PageHook, arg?: unknown): void {
+  for (const fn of [...page.hooks[hook]]) {
+    try {
+      fn(arg)
+    } catch (err) {
+      console.error(`[pages] ${hook} handler of ${page.route.path} failed`, err)
+    }
+  }
+}
+
+/** Called by the page host once the screen has mounted: its load, then its first show. */
+export function pageMounted(page: PageInstance): void {
+  if (page.loaded || page.unloaded) return
+  page.loaded = true
+  fire(page, 'load', { ...page.query })
+  if (page.visible) fire(page, 'show')
+}
+
+export function firePageHook(page: PageInstance, hook: PageHook, arg?: unknown): void {
+  if (!page.unloaded) fire(page, hook, arg)
+}
+
+function setVisible(page: PageInstance | undefined, visible: boolean): void {
+  if (!page || page.visible === visible || page.unloaded) return
+  page.visible = visible
+  if (page.loaded) fire(page, visible ? 'show' : 'hide')
+}
+
+function unload(page: PageInstance): void {
+  if (page.unloaded) return
+  setVisible(page, false)
+  page.unloaded = true
+  if (page.loaded) fire(page, 'unload')
+  for (const dispose of page.disposers.splice(0)) dispose()
+  for (const key of Object.keys(page.hooks) as PageHook[]) page.hooks[key] = []
+}
+
+async function makePage(url: string): Promise<PageInstance | undefined> {
+  const { path, query } = splitUrl(url)
+  const route = routes.get(path)
+  if (!route) {
+    console.error(`[pages] no route ${path}`)
+    showToast({ title: '页面不存在' })
+    return undefined
+  }
+  let component: Component
+  try {
+    component = await route.load()
+  } catch (err) {
+    console.error(`[pages] could not load ${path}`, err)
+    showToast({ title: '页面加载失败，请重试' })
+    return undefined
+  }
+  return reactive({
+    id: nextId++,
+    route: markRaw(route),
+    query,
+    url: buildUrl(path, query),
+    component: markRaw(component),
+    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pullDown: [] },
+    disposers: [],
+    loaded: false,
+    visible: false,
+    unloaded: false,
+    refreshing: false,
+  }) as PageInstance
+}
+
+// ---- browser history: every page of the stack has one history entry, depth = its index.
+let ignorePops = 0
+let afterPop: (() => void) | undefined
+
+function historyWrite(mode: 'push' | 'replace'): void {
+  const top = currentPage()
+  if (!top || typeof history === 'undefined') return
+  const entry = { depth: state.stack.length - 1, url: top.url }
+  const hash = `#${top.url}`
+  if (mode === 'push') history.pushState(entry, '', hash)
+  else history.replaceState(entry, '', hash)
+}
+
+/** Moves the browser back to the first entry of the stack, then replaces it. */
+function historyRewind(fromDepth: number): void {
+  if (fromDepth > 0 && typeof history !== 'undefined') {
+    ignorePops++
+    afterPop = () => historyWrite('replace')
+    history.go(-fromDepth)
+  } else historyWrite('replace')
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (ignorePops > 0) {
+    ignorePops--
+    const next = afterPop
+    afterPop = undefined
+    next?.()
+    return
+  }
+  const depth = (event.state as { depth?: unknown } | null)?.depth
+  const top = state.stack.length - 1
+  if (typeof depth === 'number' && depth < top) {
+    popPages(top - depth)
+    return
+  }
+  // a forward step or a hand-typed address: open it on top
+  const url = location.hash.replace(/^#/, '')
+  if (url && url !== currentPage()?.url) void open(url, 'push-replace-history')
+}
+
+let historyBound = false
+function bindHistory(): void {
+  if (historyBound || typeof window === 'undefined') return
+  historyBound = true
+  window.addEventListener('popstate', onPopState)
+}
+
+function popPages(n: number): void {
+  const count = Math.min(n, state.stack.length - 1)
+  if (count <= 0) return
+  const removed = state.stack.splice(state.stack.length - count, count)
+  for (const page of removed.reverse()) if (!page.route.tab) unload(page)
+  for (const page of removed) if (page.route.tab) setVisible(page, false)
+  setVisible(currentPage(), true)
+}
+
+type OpenMode = 'push' | 'replace' | 'push-replace-history'
+
+async function open(url: string, mode: OpenMode): Promise<boolean> {
+  const page = await makePage(url)
+  if (!page) return false
+  if (page.route.tab) {
+    console.error(`[pages] ${page.route.path} is a tab page; switch tabs instead`)
+    return switchTab(page.route.path)
+  }
+  const under = currentPage()
+  if (mode === 'replace' && under) {
+    state.stack.splice(state.stack.length - 1, 1)
+    if (under.route.tab) setVisible(under, false)
+    else unload(under)
+  } else setVisible(under, false)
+  state.stack.push(page)
+  page.visible = true
+  historyWrite(mode === 'push' ? 'push' : 'replace')
+  return true
+}
+
+/** Opens a screen on top of the current one. */
+export function navigateTo(url: string): Promise<boolean> {
+  return open(url, 'push')
+}
+
+/** Replaces the current screen. */
+export function redirectTo(url: string): Promise<boolean> {
+  return open(url, 'replace')
+}
+
+/** Goes back `delta` screens; on the first screen of the stack it opens the entry page. */
+export function navigateBack(delta = 1): void {
+  const top = state.stack.length - 1
+  if (top <= 0) {
+    if (!currentPage()?.route.tab) void reLaunch(entryPath)
+    return
+  }
+  const n = Math.min(Math.max(1, delta), top)
+  popPages(n)
+  if (typeof history !== 'undefined') {
+    ignorePops++
+    history.go(-n)
+  }
+}
+
+/** Shows a tab page and closes every other screen of the stack. */
+export async function switchTab(path: string): Promise<boolean> {
+  const { path: clean } = splitUrl(path)
+  let tab = state.tabs.get(clean)
+  if (!tab) {
+    const made = await makePage(clean)
+    if (!made) return false
+    if (!made.route.tab) return open(clean, 'push')
+    tab = made
+    state.tabs.set(clean, tab)
+  }
+  const depth = state.stack.length - 1
+  for (const page of state.stack.splice(0)) {
+    if (page === tab) continue
+    if (page.route.tab) setVisible(page, false)
+    else unload(page)
+  }
+  state.stack.push(tab)
+  setVisible(tab, true)
+  historyRewind(depth)
+  return true
+}
+
+/** Closes every screen, tab pages too, and opens `url`. */
+export async function reLaunch(url: string): Promise<boolean> {
+  const { path } = splitUrl(url)
+  const route = routes.get(path)
+  if (!route) return false
+  const depth = state.stack.length - 1
+  for (const page of state.stack.splice(0)) unload(page)
+  for (const page of state.tabs.values()) unload(page)
+  state.tabs.clear()
+  if (route.tab) return switchTab(path).then((ok) => (historyRewind(depth), ok))
+  const page = await makePage(url)
+  if (!page) return false
+  state.stack.push(page)
+  page.visible = true
+  historyRewind(depth)
+  return true
+}
+
+/** Opens the page the address bar names, or the entry page. */
+export async function startPages(): Promise<void> {
+  bindHistory()
+  const fromHash = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
+  const target = fromHash && routes.has(splitUrl(fromHash).path) ? fromHash : entryPath
+  const route = routes.get(splitUrl(target).path)
+  if (route?.tab) await switchTab(target)
+  else if (!(await open(target, 'replace'))) await switchTab(entryPath)
+}
+
+/** The pull-down spinner of a page whose route allows pull-down. */
+export function startPullDownRefresh(page: PageInstance | undefined = currentPage()): void {
+  if (!page || !page.route.pullDown || page.refreshing) return
+  // a spinner nobody would stop is never started
+  if (page.hooks.pullDown.length === 0) return
+  page.refreshing = true
+  firePageHook(page, 'pullDown')
+}
+
+export function stopPullDownRefresh(page: PageInstance | undefined = currentPage()): void {
+  if (page) page.refreshing = false
+}
+
+/** For tests: drop every page without running their handlers twice. */
+export function resetPages(): void {
+  for (const page of state.stack.splice(0)) unload(page)
+  for (const page of state.tabs.values()) unload(page)
+  state.tabs.clear()
+  ignorePops = 0
+  afterPop = undefined
+}

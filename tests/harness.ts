@@ -1,0 +1,230 @@
+// Helpers shared by every component test: screens mounted through the real page stack, server
+// calls answered by catalogue name, fake device services, and what the user sees.
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { http, HttpResponse, delay } from 'msw'
+import { setupServer } from 'msw/node'
+import { CATALOGUE, type CallName } from '@/api/catalogue'
+import { buildRoutes, ENTRY_PATH } from '@/app/routes'
+import { TAB_BAR } from '@/app/tabbar'
+import PageHost from '@/platform/PageHost.vue'
+import PagedList from '@/components/paged-list/PagedList.vue'
+import { currentPage, navigateTo, registerRoutes, resetPages, switchTab, type PageInstance } from '@/platform/pages'
+import { setDeviceServices, type DeviceServices, type PushListener, type SystemInfo } from '@/platform/device'
+import { buildUrl, type Query } from '@/platform/query'
+
+// ---- server calls -------------------------------------------------------------------------
+
+export interface SentCall {
+  name: CallName | string
+  path: string
+  fields: Record<string, string>
+}
+
+const sentCalls: SentCall[] = []
+const byPath = new Map<string, CallName[]>()
+for (const entry of CATALOGUE) byPath.set(entry.path, [...(byPath.get(entry.path) ?? []), entry.name])
+
+function apiPath(url: string): string {
+  return new URL(url).pathname.replace(/^.*\/index\.php\/api/, '')
+}
+
+async function record(request: Request, name?: string): Promise<Record<string, string>> {
+  const path = apiPath(request.url)
+  const text = request.method === 'GET' ? new URL(request.url).search.slice(1) : await request.clone().text()
+  const fields = Object.fromEntries(new URLSearchParams(text))
+  sentCalls.push({ name: name ?? byPath.get(path)?.[0] ?? path, path, fields })
+  return fields
+}
+
+// Calls that a test does not answer get a quiet refusal, as a server would give.
+const fallback = http.all(/\/index\.php\/api\//, async ({ request }) => {
+  await record(request)
+  return HttpResponse.json({ code: 0, msg: '' })
+})
+
+export const apiServer = setupServer(fallback)
+
+beforeAll(() => apiServer.listen({ onUnhandledRequest: 'bypass' }))
+afterEach(() => {
+  apiServer.resetHandlers(fallback)
+  sentCalls.length = 0
+})
+afterAll(() => apiServer.close())
+
+type Body = Record<string, unknown> | string
+export interface ReplyOptions {
+  status?: number
+  /** Milliseconds before the reply arrives (fake timers advance it). */
+  delay?: number
+  /** Answer only once; later calls fall through to earlier answers or the refusal. */
+  once?: boolean
+}
+
+function pathOf(name: CallName): string {
+  const entry = CATALOGUE.find((e) => e.name === name)
+  if (!entry) throw new Error(`no call ${name}`)
+  return entry.path
+}
+
+/** Answers the call `name` with `body`, or with what `body` returns for the sent fields. */
+export function reply(name: CallName, body: Body | ((fields: Record<string, string>) => Body), options: ReplyOptions = {}): void {
+  const path = pathOf(name)
+  const matcher = new RegExp(`/index\\.php/api${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\?|$)`)
+  apiServer.use(
+    http.all(
+      matcher,
+      async ({ request }) => {
+        const fields = await record(request, name)
+        if (options.delay) await delay(options.delay)
+        const answer = typeof body === 'function' ? body(fields) : body
+        if (typeof answer === 'string') return new HttpResponse(answer, { status: options.status ?? 200 })
+        return HttpResponse.json(answer, { status: options.status ?? 200 })
+      },
+      { once: options.once },
+    ),
+  )
+}
+
+/** The form fields of every call `name` made so far in this test. */
+export function sent(name: CallName | string): Record<string, string>[] {
+  return sentCalls.filter((c) => c.name === name || c.path === name).map((c) => c.fields)
+}
+
+export function allSent(): readonly SentCall[] {
+  return sentCalls
+}
+
+// ---- device services ----------------------------------------------------------------------
+
+export interface FakeDevice {
+  systemInfo: SystemInfo
+  opened: string[]
+  copied: string[]
+  dialled: string[]
+  quits: number
+  payments: { provider: string; orderInfo: string }[]
+  /** What the payment service answers: paid, or a failure. */
+  paymentOutcome: 'paid' | 'failed'
+  push: { opened: PushListener[]; custom: PushListener[]; received: PushListener[] }
+  restore: () => void
+}
+
+export function fakeDevice(overrides: Partial<DeviceServices> = {}, info: Partial<SystemInfo> = {}): FakeDevice {
+  const fake: FakeDevice = {
+    systemInfo: { statusBarHeight: 24, windowWidth: 375, windowHeight: 667, platform: 'android', osName: 'Android', ...info },
+    opened: [],
+    copied: [],
+    dialled: [],
+    quits: 0,
+    payments: [],
+    paymentOutcome: 'failed',
+    push: { opened: [], custom: [], received: [] },
+    restore: () => undefined,
+  }
+  fake.restore = setDeviceServices({
+    getSystemInfo: async () => ({ ...fake.systemInfo }),
+    requestPayment: async (options) => {
+      fake.payments.push(options)
+      if (fake.paymentOutcome !== 'paid') throw new Error('requestPayment:fail')
+    },
+    loadPushPlugin: () => ({
+      addNotifyMessageOpened: (fn) => void fake.push.opened.push(fn),
+      addCustomizeNotifyMessage: (fn) => void fake.push.custom.push(fn),
+      addNotifyMessage: (fn) => void fake.push.received.push(fn),
+    }),
+    openURL: (url) => void fake.opened.push(url),
+    setClipboardData: async (text) => void fake.copied.push(text),
+    makePhoneCall: (tel) => void fake.dialled.push(tel),
+    quit: () => void fake.quits++,
+    previewImage: () => undefined,
+    ...overrides,
+  })
+  return fake
+}
+
+// ---- screens ------------------------------------------------------------------------------
+
+export interface MountedApp {
+  wrapper: VueWrapper
+  pinia: Pinia
+  top(): PageInstance | undefined
+  /** The visible text of the page on top. */
+  text(): string
+  /** The element of the page on top. */
+  el(): HTMLElement
+}
+
+let mounted: VueWrapper | undefined
+
+/** Mounts the page host with every route and opens `path` with `query` through the page stack. */
+export async function mountPage(path: string, query: Query = {}): Promise<MountedApp> {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  registerRoutes(buildRoutes(), ENTRY_PATH)
+  mounted?.unmount()
+  const wrapper = mount(PageHost, {
+    props: { tabBar: TAB_BAR },
+    global: { plugins: [pinia], components: { PagedList } },
+    attachTo: document.body,
+  })
+  mounted = wrapper
+  const url = buildUrl(path, query)
+  const route = buildRoutes().find((r) => r.path === path)
+  await (route?.tab ? switchTab(url) : navigateTo(url))
+  await settle()
+  const el = () => document.querySelector<HTMLElement>(`.page-frame[data-route="${currentPage()?.route.path}"]`) ?? document.body
+  return { wrapper, pinia, top: currentPage, el, text: () => el().textContent ?? '' }
+}
+
+afterEach(() => {
+  resetPages()
+  mounted?.unmount()
+  mounted = undefined
+  history.replaceState(null, '', '#')
+})
+
+/** Lets awaited replies and re-renders run (with fake timers too). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+  }
+}
+
+// ---- what the user sees -------------------------------------------------------------------
+
+function visible(selector: string): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none')
+}
+
+/** Text of the message toasts on screen. */
+export function toasts(): string[] {
+  return visible('.app-toast').map((el) => el.textContent?.trim() ?? '')
+}
+
+export interface DialogView {
+  title: string
+  message: string
+  buttons: string[]
+  confirm(): Promise<void>
+  cancel(): Promise<void>
+}
+
+/** The dialog on screen, if any. */
+export function dialog(): DialogView | undefined {
+  const el = visible('.app-modal')[0]
+  if (!el) return undefined
+  const click = async (sel: string) => {
+    el.querySelector<HTMLElement>(sel)?.click()
+    await settle()
+  }
+  return {
+    title: el.querySelector('.van-dialog__header')?.textContent?.trim() ?? '',
+    message: el.querySelector('.van-dialog__message')?.textContent ?? '',
+    buttons: [...el.querySelectorAll('.van-dialog__footer button')].map((b) => b.textContent?.trim() ?? ''),
+    confirm: () => click('.van-dialog__confirm'),
+    cancel: () => click('.van-dialog__cancel'),
+  }
+}
