@@ -8,7 +8,9 @@ if (!chromium) {
   console.warn(`\n!!! ${line} !!!\n`)
 }
 
-const PORT = 4173
+// E2E_PORT and E2E_DIST let several runs share a machine: build with `vite build --outDir $E2E_DIST`
+const PORT = Number(process.env.E2E_PORT ?? 4173)
+const DIST = process.env.E2E_DIST ?? 'dist'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,7 +31,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: chromium
-    ? { command: `VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`, url: `http://127.0.0.1:${PORT}/`, reuseExistingServer: !process.env.CI, timeout: 60_000 }
+    ? { command: `VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --outDir ${DIST}`, url: `http://127.0.0.1:${PORT}/`, reuseExistingServer: false, timeout: 60_000 }
     : undefined,
   testIgnore: chromium ? undefined : ['**/*'],
 })
