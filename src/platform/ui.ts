@@ -137,8 +137,9 @@ export function showActionSheet(options: ActionSheetOptions): Promise<number | n
           cancelText: '取消',
           closeOnClickAction: true,
           class: 'app-action-sheet',
+          // the sheet closes before it reports the chosen row, so a close waits one turn
           'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
+            if (!v) setTimeout(() => finish(null), 0)
           },
           onSelect: (_action: unknown, index: number) => finish(index),
           onCancel: () => finish(null),

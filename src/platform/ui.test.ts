@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { dialog, settle, toasts } from '../../tests/harness'
+import { hideLoading, isLoadingShown, showActionSheet, showLoading, showModal, showToast } from './ui'
+
+describe('toasts and the loading indicator', () => {
+  it('hiding the loading indicator keeps a message that is on screen', async () => {
+    showLoading({ title: '加载中', mask: true })
+    showToast({ title: '保存成功' })
+    hideLoading()
+    await settle()
+    expect(isLoadingShown()).toBe(false)
+    expect(toasts()).toEqual(['保存成功'])
+  })
+
+  it('a new message replaces the one on screen', async () => {
+    showToast({ title: '第一' })
+    showToast({ title: '第二', icon: 'success' })
+    await settle()
+    expect(toasts()).toEqual(['第二'])
+  })
+})
+
+describe('modal dialogs', () => {
+  it('queue one after another so no dialog is lost', async () => {
+    const first = showModal({ title: 'A', content: 'one' })
+    const second = showModal({ title: 'B', content: 'two', showCancel: false, confirmText: '知道了' })
+    await settle()
+    expect(dialog()?.title).toBe('A')
+    await dialog()!.cancel()
+    expect(await first).toEqual({ confirm: false, cancel: true })
+    await settle()
+    expect([dialog()?.title, dialog()?.buttons]).toEqual(['B', ['知道了']])
+    await dialog()!.confirm()
+    expect(await second).toEqual({ confirm: true, cancel: false })
+  })
+
+  it('shows markup in the content as text', async () => {
+    void showModal({ content: '<img src=x onerror=alert(1)>' })
+    await settle()
+    expect(dialog()?.message).toBe('<img src=x onerror=alert(1)>')
+    expect(document.querySelector('.app-modal img')).toBeNull()
+  })
+})
+
+describe('action sheets', () => {
+  it('resolve with the chosen row, or null when cancelled', async () => {
+    const chosen = showActionSheet({ itemList: ['从相册选择', '拍照'] })
+    await settle()
+    const rows = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    expect(rows.map((r) => r.textContent?.trim())).toEqual(['从相册选择', '拍照'])
+    rows[1].click()
+    expect(await chosen).toBe(1)
+
+    const dismissed = showActionSheet({ itemList: ['a'] })
+    await settle()
+    document.querySelectorAll<HTMLElement>('.van-action-sheet__cancel').forEach((el) => el.click())
+    expect(await dismissed).toBeNull()
+  })
+})
