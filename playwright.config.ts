@@ -31,7 +31,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: chromium
-    ? { command: `VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --outDir ${DIST}`, url: `http://127.0.0.1:${PORT}/`, reuseExistingServer: false, timeout: 60_000 }
+    ? { command: `VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock --outDir ${DIST}`, url: `http://127.0.0.1:${PORT}/`, reuseExistingServer: false, timeout: 60_000 }
     : undefined,
   testIgnore: chromium ? undefined : ['**/*'],
 })

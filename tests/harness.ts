@@ -12,7 +12,7 @@ import PageHost from '@/platform/PageHost.vue'
 import PagedList from '@/components/paged-list/PagedList.vue'
 import { currentPage, navigateTo, registerRoutes, resetPages, switchTab, type PageInstance } from '@/platform/pages'
 import { setDeviceServices, type DeviceServices, type PushListener, type SystemInfo } from '@/platform/device'
-import { buildUrl, type Query } from '@/platform/query'
+import { buildUrl, splitUrl, type Query } from '@/platform/query'
 
 // ---- server calls -------------------------------------------------------------------------
 
@@ -158,8 +158,13 @@ export interface MountedApp {
 
 let mounted: VueWrapper | undefined
 
+export interface MountOptions {
+  /** A screen opened first, so that `path` opens on top of it and can go back to it. */
+  over?: string
+}
+
 /** Mounts the page host with every route and opens `path` with `query` through the page stack. */
-export async function mountPage(path: string, query: Query = {}): Promise<MountedApp> {
+export async function mountPage(path: string, query: Query = {}, options: MountOptions = {}): Promise<MountedApp> {
   const pinia = createPinia()
   setActivePinia(pinia)
   registerRoutes(buildRoutes(), ENTRY_PATH)
@@ -170,12 +175,12 @@ export async function mountPage(path: string, query: Query = {}): Promise<Mounte
     attachTo: document.body,
   })
   mounted = wrapper
-  const url = buildUrl(path, query)
-  const route = buildRoutes().find((r) => r.path === path)
-  await (route?.tab ? switchTab(url) : navigateTo(url))
+  const routes = buildRoutes()
+  const open = (url: string) => (routes.find((r) => r.path === splitUrl(url).path)?.tab ? switchTab(url) : navigateTo(url))
+  if (options.over) await open(options.over)
+  await open(buildUrl(path, query))
   await settle()
-  const el = () => document.querySelector<HTMLElement>(`.page-frame[data-route="${currentPage()?.route.path}"]`) ?? document.body
-  return { wrapper, pinia, top: currentPage, el, text: () => el().textContent ?? '' }
+  return { wrapper, pinia, top: currentPage, el: onTop, text: () => onTop().textContent ?? '' }
 }
 
 afterEach(() => {
@@ -199,9 +204,14 @@ function visible(selector: string): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none')
 }
 
-/** Text of the message toasts on screen. */
+/**
+ * Text of the message toasts on screen. A toast on its way out (closed, or replaced by a later
+ * one) is not counted: its leave transition may never finish under fake timers.
+ */
 export function toasts(): string[] {
-  return visible('.app-toast').map((el) => el.textContent?.trim() ?? '')
+  return visible('.app-toast')
+    .filter((el) => !/-leave-(from|active|to)\b/.test(el.className))
+    .map((el) => el.textContent?.trim() ?? '')
 }
 
 export interface DialogView {
@@ -227,4 +237,48 @@ export function dialog(): DialogView | undefined {
     confirm: () => click('.van-dialog__confirm'),
     cancel: () => click('.van-dialog__cancel'),
   }
+}
+
+// ---- what the user does -------------------------------------------------------------------
+
+function onTop(): HTMLElement {
+  return document.querySelector<HTMLElement>(`.page-frame[data-route="${currentPage()?.route.path}"]`) ?? document.body
+}
+
+/** The field of the page on top whose placeholder is `placeholder`. */
+export function field(placeholder: string): HTMLInputElement {
+  const input = onTop().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
+  if (!input) throw new Error(`no field "${placeholder}" on ${currentPage()?.route.path}`)
+  return input
+}
+
+/** Types `value` into the field whose placeholder is `placeholder`, as a user would. */
+export async function fill(placeholder: string, value: string): Promise<void> {
+  const input = field(placeholder)
+  input.value = value
+  input.dispatchEvent(new Event('input', { bubbles: true }))
+  await settle()
+}
+
+/** The innermost element of the page on top that shows exactly `text`. */
+export function byText(text: string): HTMLElement {
+  const all = [...onTop().querySelectorAll<HTMLElement>('*')].filter((el) => el.textContent?.trim() === text)
+  const innermost = all.filter((el) => !all.some((other) => other !== el && el.contains(other)))
+  if (innermost.length === 0) throw new Error(`nothing shows "${text}" on ${currentPage()?.route.path}`)
+  return innermost[0]
+}
+
+/** Taps what shows `text` (or the element itself). */
+export async function tap(target: string | Element): Promise<void> {
+  const el = typeof target === 'string' ? byText(target) : target
+  ;(el as HTMLElement).click()
+  await settle()
+}
+
+/** Waits until the page on top is `path`: screens open after their chunk has loaded. */
+export async function opened(path: string): Promise<void> {
+  await vi.waitFor(() => {
+    if (currentPage()?.route.path !== path) throw new Error(`${currentPage()?.route.path} is on top, not ${path}`)
+  })
+  await settle()
 }

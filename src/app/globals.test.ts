@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { dialog, mountPage, settle, toasts } from '../../tests/harness'
+import { dialog, mountPage, opened, settle, toasts } from '../../tests/harness'
 import { $api, $Util } from './globals'
 import { useGlobalStore } from '@/store'
 import { currentPage } from '@/platform/pages'
@@ -44,8 +44,7 @@ describe('isLogin', () => {
     const d = dialog()!
     expect([d.title, d.message, d.buttons]).toEqual(['登录提示', '请登录后，在进行操作', ['取消', '去登录']])
     await d.confirm()
-    await settle()
-    expect(currentPage()?.route.path).toBe('/pages/me/login/login')
+    await opened('/pages/me/login/login')
   })
 
   it('"取消" stays on the screen', async () => {

@@ -6,6 +6,7 @@ import {
   ActionSheet,
   allowMultipleToast,
   closeDialog,
+  closeToast,
   showDialog,
   showLoadingToast,
   showToast as vantToast,
@@ -25,6 +26,8 @@ export interface ToastOptions {
   /** Blocks touches on the page while the toast is up. */
   mask?: boolean
   duration?: number
+  /** Where the toast shows; the middle of the screen unless given. */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 export const DEFAULT_TOAST_MS = 1500
@@ -40,6 +43,7 @@ export function showToast(options: ToastOptions): void {
     message: options.title,
     duration: options.duration ?? DEFAULT_TOAST_MS,
     forbidClick: options.mask ?? false,
+    position: options.position ?? 'middle',
     className: 'app-toast',
   })
 }
@@ -153,6 +157,8 @@ export function showActionSheet(options: ActionSheetOptions): Promise<number | n
 export function resetUi(): void {
   hideToast()
   hideLoading()
+  // toasts replaced by a later one are closed but may still be on their way out
+  closeToast(true)
   closeDialog()
   modalQueue = Promise.resolve()
   document.querySelectorAll('.app-action-sheet').forEach((el) => el.remove())
