@@ -32,6 +32,7 @@ export interface CallResult {
 export interface CallOptions {
   method?: 'GET' | 'POST'
   files?: Record<string, UploadedFile>
+  origin?: string
 }
 
 export interface SampleApp {
@@ -55,7 +56,7 @@ export function createSampleApp(): SampleApp {
   let state = createSampleState()
 
   function call(path: string, fields: Fields = {}, options: CallOptions = {}): CallResult {
-    const ctx: CallContext = { state, fields, method: options.method ?? 'POST', files: options.files ?? {} }
+    const ctx: CallContext = { state, fields, method: options.method ?? 'POST', files: options.files ?? {}, origin: options.origin }
     if (Object.hasOwn(ROUTES, path)) return { status: 200, body: ROUTES[path](ctx) }
     if (Object.hasOwn(FALLBACK_DATA, path)) return { status: 200, body: ok(FALLBACK_DATA[path](fields)) }
     return { status: 404, body: NO_SUCH_CALL }
@@ -70,7 +71,7 @@ export function createSampleApp(): SampleApp {
       app.reset()
       return sendJson(res, 200, ok(null, '示例数据已重置'))
     }
-    const result = call(path, fields, { method, files })
+    const result = call(path, fields, { method, files, origin: originOf(req) })
     sendJson(res, result.status, result.body)
   }
 
@@ -79,7 +80,7 @@ export function createSampleApp(): SampleApp {
     if (!Object.hasOwn(PAGES, path)) return sendText(res, 404, 'text/plain', '页面不存在')
     const method = req.method === 'POST' ? 'POST' : 'GET'
     const { fields, files } = await readFields(req, url)
-    sendText(res, 200, 'text/html', PAGES[path]({ state, fields, method, files }))
+    sendText(res, 200, 'text/html', PAGES[path]({ state, fields, method, files, origin: originOf(req) }))
   }
 
   function serverFor(pathname: string) {
@@ -130,6 +131,12 @@ async function servePicture(res: ServerResponse, url: URL): Promise<void> {
   res.statusCode = 200
   res.setHeader('content-type', PICTURE_TYPES[type])
   res.end(picture)
+}
+
+/** The origin the app reached us on; a Host header that is not a plain host[:port] is not trusted. */
+function originOf(req: IncomingMessage): string | undefined {
+  const host = req.headers.host ?? ''
+  return /^[\w.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : undefined
 }
 
 function sendJson(res: ServerResponse, status: number, body: Reply): void {

@@ -26,6 +26,8 @@ export interface CallContext {
   readonly method: 'GET' | 'POST'
   /** Files of a multipart call, by field name ("img"). */
   readonly files: Readonly<Partial<Record<string, UploadedFile>>>
+  /** "http://" + the request's host, for addresses the app opens outside (a web pay page); absent in-process unless given. */
+  readonly origin?: string
 }
 
 export type Handler = (ctx: CallContext) => Reply

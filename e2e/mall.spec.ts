@@ -1,0 +1,147 @@
+// The Mall's main road in a phone browser against the sample server: consent at first start,
+// browsing to a product, ordering it with an address and a coupon, paying by balance; adding an
+// address from the order form; the me tab signed out and signed in.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+
+const SHOTS = process.env.E2E_SHOTS
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/index.php/api/__reset')
+})
+
+/** The app as after a sign-in in an earlier run: the launch restores the saved user. */
+async function signedIn(page: Page, request: APIRequestContext, tel = '13800000000', pwd = '123456') {
+  const reply = await request.post('/index.php/api/user/login', { form: { tel, pwd } })
+  const user = (await reply.json()).data
+  await page.addInitScript((record) => {
+    localStorage.setItem('jjlt:userinfo', JSON.stringify({ ...record, hasLogin: true }))
+    localStorage.setItem('jjlt:agreement', 'true')
+  }, user)
+}
+
+const screen = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
+
+test('first start on Android asks for consent; "同意" is remembered', async ({ page }) => {
+  await page.goto('/')
+  const consent = page.locator('.consent')
+  await expect(consent).toBeVisible()
+  await expect(consent).toContainText('温馨提示')
+  await expect(consent).toContainText('《用户协议》')
+  await consent.getByText('同意', { exact: true }).click()
+  await expect(consent).toBeHidden()
+  expect(await page.evaluate(() => localStorage.getItem('jjlt:agreement'))).toBe('true')
+
+  await page.reload()
+  const home = screen(page, '/pages/tabbar/home/home')
+  await expect(home.locator('[data-test="grid-card"]').first()).toBeVisible()
+  await page.waitForTimeout(1500)
+  await expect(page.locator('.consent')).toBeHidden()
+})
+
+test('home → product → order with the default address and the best coupon → balance pay → success', async ({ page, request }) => {
+  await signedIn(page, request)
+  await page.goto('/')
+  const home = screen(page, '/pages/tabbar/home/home')
+  await expect(home.locator('[data-test="category"] img')).toHaveCount(5)
+  await expect(home.locator('[data-test="luck-line"]').first()).toContainText('购买商品赠送')
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/home.png`, animations: 'disabled' })
+
+  await home.locator('[data-test="grid-card"]', { hasText: '不锈钢保温杯' }).click()
+  const detail = screen(page, '/pages/prd-detail/prd-detail')
+  await expect(detail).toContainText('价值：￥10.50')
+  await expect(detail.locator('[data-test="slide-tag"]')).toHaveText('1/3')
+  await detail.locator('[data-test="buy"]').click()
+
+  const form = screen(page, '/pages/submitOrder/submitOrder')
+  await expect(form.locator('[data-test="address-cell"]')).toContainText('张三')
+  await expect(form.locator('[data-test="address-cell"]')).toContainText('默认')
+  await expect(form.locator('[data-test="coupon-cell"]')).toContainText('优惠券5.00元')
+  await expect(form.locator('[data-test="total"]')).toHaveText('￥10.50')
+  await expect(form.locator('[data-test="real-price"]')).toHaveText('￥5.50')
+  await form.locator('[data-test="goods-row"] .van-stepper__plus').click()
+  await expect(form.locator('[data-test="real-price"]')).toHaveText('￥16.00')
+  await form.getByPlaceholder('选填: 请先和商家协商一致').fill('工作日送货')
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/order.png`, animations: 'disabled' })
+  await form.locator('[data-test="submit"]').click()
+
+  const sheet = page.locator('[data-test="pay-sheet"]')
+  await expect(sheet).toBeVisible()
+  await expect(sheet.locator('[data-test="pay-amount"]')).toHaveText('￥16.00')
+  await sheet.locator('[data-test="pay-row-balance"]').click()
+  await sheet.locator('[data-test="pay-now"]').click()
+  await expect(page.locator('.app-toast', { hasText: '支付成功' })).toBeVisible()
+
+  const success = screen(page, '/pages/success/success')
+  await expect(success).toContainText('订单已支付成功')
+  await expect(page).toHaveURL(/orderNumber=SC\d+U1/)
+  await success.locator('[data-test="go-home"]').click()
+  await expect(home).toBeVisible()
+  const summary = await (await request.post('/index.php/api/userinfo/myinfo', { form: { token: 'sample-token-1' } })).json()
+  expect(summary.data.balance).toBe('112.50')
+})
+
+test('an address added from the order form through the picker is chosen for the order', async ({ page, request }) => {
+  await signedIn(page, request, '13900000000', '654321')
+  const ids = encodeURIComponent(JSON.stringify([{ good_id: 4, count: 1 }]))
+  await page.goto(`/#/pages/submitOrder/submitOrder?ids=${ids}`)
+  const form = screen(page, '/pages/submitOrder/submitOrder')
+  await expect(form.locator('[data-test="address-cell"]')).toHaveText(/请选择收货地址/)
+  await form.locator('[data-test="submit"]').click()
+  await expect(page.locator('.app-toast', { hasText: '请选择收货地址' })).toBeVisible()
+
+  await form.locator('[data-test="address-cell"]').click()
+  const picker = screen(page, '/pages/chooseAddress/chooseAddress')
+  await expect(picker).toContainText('暂无收货地址')
+  await picker.locator('[data-test="add-address"]').click()
+
+  const editor = screen(page, '/pages/me/editAddress/editAddress')
+  await expect(editor).toContainText('新增地址')
+  await editor.getByPlaceholder('请输入收货人姓名').fill('王小二')
+  await editor.getByPlaceholder('请输入收货人手机号').fill('13755556666')
+  // the browser has no map picker: the region is typed instead
+  await editor.locator('[data-test="area"]').click()
+  await expect(page.locator('.app-toast', { hasText: '请手动填写收货地址' })).toBeVisible()
+  await editor.getByPlaceholder('收货地址').fill('北京市北京市朝阳区建国路')
+  await editor.getByPlaceholder('例：5号楼202室').fill('8号院3单元')
+  await editor.locator('[data-test="save-address"]').click()
+  await expect(page.locator('.app-toast', { hasText: '添加成功' })).toBeVisible()
+
+  await expect(picker).toBeVisible()
+  const card = picker.locator('[data-test="address-card"]')
+  await expect(card).toHaveCount(1)
+  await expect(card).toContainText('137****6666')
+  await expect(card).toContainText('默认')
+  await card.click()
+
+  await expect(form).toBeVisible()
+  await expect(form.locator('[data-test="address-cell"]')).toContainText('王小二')
+  await expect(form.locator('[data-test="address-cell"]')).toContainText('13755556666')
+  await form.locator('[data-test="submit"]').click()
+  await expect(page.locator('[data-test="pay-sheet"]')).toBeVisible()
+  await expect(page.locator('[data-test="pay-sheet"] [data-test="pay-amount"]')).toHaveText('￥126.00')
+})
+
+test('the me tab signed out, then signed in', async ({ page, request }) => {
+  await page.addInitScript(() => localStorage.setItem('jjlt:agreement', 'true'))
+  await page.goto('/#/pages/tabbar/me/me')
+  const me = screen(page, '/pages/tabbar/me/me')
+  await expect(me.locator('[data-test="header"]')).toContainText('登录/注册')
+  await expect(me.locator('[data-test="balance"]')).toContainText('----')
+  // both loads are refused; the second toast replaces the first
+  await expect(page.locator('.app-toast', { hasText: '您尚未登录' }).last()).toBeVisible()
+  await me.locator('[data-test="entry-设置"]').click()
+  await expect(screen(page, '/pages/me/login/login')).toBeVisible()
+
+  await signedIn(page, request)
+  await page.goto('/#/pages/tabbar/me/me')
+  // a change of hash alone keeps the document: start the app afresh with the saved user
+  await page.reload()
+  await expect(me.locator('[data-test="header"]')).toContainText('鲸鲸用户')
+  await expect(me.locator('[data-test="balance"]')).toContainText('128.50')
+  await expect(me.locator('.me__menu')).toContainText('抽奖机会')
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/me.png`, animations: 'disabled' })
+
+  await me.locator('[data-test="entry-联系客服"]').click()
+  await page.locator('.me__service .van-action-sheet__item', { hasText: '电话客服' }).click()
+  await expect(page.locator('[data-test="phone-popup"]')).toContainText('电话客服:400-800-1234')
+})

@@ -1,0 +1,34 @@
+// The lottery home data the Mall's home page keeps under "LUCK_HOME"; only its carousel
+// pictures are read back.
+import { getStorageSync } from '@/platform/storage'
+import type { LuckHomeReply, LuckPicture } from '@/api/records'
+
+export const LUCK_HOME_KEY = 'LUCK_HOME'
+
+/** Each face with its `pic` copied into `picurl`, the carousel's picture field. */
+export function carouselPictures(list: readonly unknown[]): LuckPicture[] {
+  return list.map((item) => {
+    const record = item && typeof item === 'object' ? (item as LuckPicture) : {}
+    return { ...record, picurl: typeof record.pic === 'string' ? record.pic : '' }
+  })
+}
+
+function asRecord(stored: unknown): LuckHomeReply | undefined {
+  let value = stored
+  // written as JSON text; a record written as such is read the same way
+  if (typeof value === 'string') {
+    if (!value) return undefined
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return undefined
+    }
+  }
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as LuckHomeReply) : undefined
+}
+
+/** The stored carousel, or null when the key is absent, empty or holds no picture list. */
+export function readCachedPictures(): LuckPicture[] | null {
+  const record = asRecord(getStorageSync(LUCK_HOME_KEY))
+  return record && Array.isArray(record.scrollpic) ? carouselPictures(record.scrollpic) : null
+}

@@ -1,0 +1,192 @@
+// Joining an issue from the join dialog: with free chances, or by buying the participations
+// through the payment flow. The lottery home tab and the draw detail share it; what differs
+// between them is one row of JOIN_CALLERS.
+import { computed, reactive, toRefs } from 'vue'
+import { api, isOk, type ApiReply, type JoinEntry } from '@/api'
+import { $api } from '@/app/globals'
+import { usePage } from '@/platform/lifecycle'
+import { navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/ui'
+import { useGlobalStore } from '@/store'
+import type { OrderPayment } from '@/features/payment'
+import { joinRule, type JoinRule } from './join-rule'
+import { toCount } from './issue'
+import { EARN_CHANCES_PATH } from './paths'
+
+export type JoinCaller = 'luckHome' | 'luckDetail'
+
+export interface JoinCallerSettings {
+  /** Shown with a touch-blocking mask while the join is sent; none when null. */
+  waitingToast: string | null
+  /** Where the text of a refused joinLuck sits. */
+  joinRefusal: 'msg' | 'dataMsg'
+  /** After a successful join the count goes back to 1, or the dialog keeps it for next time. */
+  resetAfterJoin: boolean
+}
+
+export const JOIN_CALLERS: Readonly<Record<JoinCaller, Readonly<JoinCallerSettings>>> = {
+  luckHome: { waitingToast: '抽奖中,耐心等待...', joinRefusal: 'msg', resetAfterJoin: false },
+  luckDetail: { waitingToast: null, joinRefusal: 'dataMsg', resetAfterJoin: true },
+}
+
+/** The list reload after a successful join waits this long, so the server has counted it. */
+export const RELOAD_AFTER_JOIN_MS = 1000
+
+export interface JoinLuckVo {
+  issue_id: number | string
+  join_count: number
+  is_wish: 0
+}
+
+/** `idle`, or which of the two footer actions is waiting for its reply. */
+export type JoinPhase = 'idle' | 'joining' | 'ordering'
+
+export interface LuckJoinHooks {
+  /** The chance order is made: the payment flow that pays it. */
+  payment: Pick<OrderPayment, 'showPay'>
+  /** Runs RELOAD_AFTER_JOIN_MS after a successful join. */
+  afterJoin: () => void
+}
+
+export interface LuckJoin {
+  readonly caller: JoinCaller
+  joinLuckVo: JoinLuckVo
+  /** Free chances as last read. */
+  luck_time: number
+  /** "如被抢光自动参与最新一期": 1 on, 0 off; kept for later dialogs. */
+  auto_next: 0 | 1
+  /** The dialog is shown. */
+  showtrans: boolean
+  readonly phase: JoinPhase
+  readonly rule: JoinRule
+  /** Opens the dialog for an issue and asks for the chances meanwhile. */
+  choujiang(issueId: number | string): void
+  close(): void
+  changeNum(value: unknown): void
+  radioChange(): void
+  goBuyCoupon(): void
+  /** The footer button: joins or buys, by the rule. */
+  submit(): Promise<void>
+  sendChoujiang(): Promise<void>
+  createPayOrder(): Promise<void>
+}
+
+function emptyJoin(): JoinLuckVo {
+  return { issue_id: 0, join_count: 1, is_wish: 0 }
+}
+
+/** Ids travel as numbers inside the JSON list when they are numbers. */
+function idValue(id: number | string): number | string {
+  return typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id
+}
+
+function dataMsg(reply: ApiReply<unknown>): string | undefined {
+  const data = reply.data
+  if (data && typeof data === 'object' && 'msg' in data) {
+    const text = (data as { msg?: unknown }).msg
+    if (typeof text === 'string' && text) return text
+  }
+  return undefined
+}
+
+export function useLuckJoin(caller: JoinCaller, hooks: LuckJoinHooks): LuckJoin {
+  const settings = JOIN_CALLERS[caller]
+  const page = usePage()
+  const store = useGlobalStore()
+
+  const state = reactive({
+    joinLuckVo: emptyJoin(),
+    luck_time: 0,
+    auto_next: 1 as 0 | 1,
+    showtrans: false,
+    phase: 'idle' as JoinPhase,
+  })
+  const rule = computed(() => joinRule(state.luck_time, state.joinLuckVo.join_count))
+
+  async function getLuckTime(): Promise<void> {
+    const reply = await api.getLuckTime({ token: store.token })
+    if (isOk(reply)) state.luck_time = toCount(reply.data?.luck_time)
+    else $api.msg(reply.msg)
+  }
+
+  function choujiang(issueId: number | string): void {
+    state.joinLuckVo.issue_id = issueId
+    void getLuckTime()
+    state.showtrans = true
+  }
+
+  function close(): void {
+    state.showtrans = false
+  }
+
+  function changeNum(value: unknown): void {
+    const n = Math.floor(toCount(value))
+    if (n >= 1) state.joinLuckVo.join_count = n
+  }
+
+  function radioChange(): void {
+    state.auto_next = state.auto_next === 1 ? 0 : 1
+  }
+
+  function goBuyCoupon(): void {
+    void navigateTo(EARN_CHANCES_PATH)
+  }
+
+  async function sendChoujiang(): Promise<void> {
+    if (state.phase !== 'idle') return
+    state.phase = 'joining'
+    if (settings.waitingToast) showToast({ title: settings.waitingToast, mask: true })
+    const entries: JoinEntry[] = [{ issue_id: idValue(state.joinLuckVo.issue_id), join_time: state.joinLuckVo.join_count }]
+    const reply = await api.joinLuck({
+      token: store.token,
+      issue_id: JSON.stringify(entries),
+      is_wish: 0,
+      auto_next: state.auto_next,
+    })
+    state.phase = 'idle'
+    state.showtrans = false
+    if (!isOk(reply)) {
+      $api.msg(settings.joinRefusal === 'dataMsg' ? (dataMsg(reply) ?? reply.msg) : reply.msg)
+      return
+    }
+    if (settings.resetAfterJoin) state.joinLuckVo = emptyJoin()
+    showToast({ title: '抽奖成功', icon: 'success' })
+    page.setTimeout(hooks.afterJoin, RELOAD_AFTER_JOIN_MS)
+  }
+
+  async function createPayOrder(): Promise<void> {
+    if (state.phase !== 'idle') return
+    state.phase = 'ordering'
+    const reply = await api.createLucktimeOrder({
+      token: store.token,
+      issue_id: state.joinLuckVo.issue_id,
+      jointime: state.joinLuckVo.join_count,
+    })
+    state.phase = 'idle'
+    state.showtrans = false
+    if (!isOk(reply) || !reply.data) {
+      $api.msg(dataMsg(reply))
+      return
+    }
+    state.joinLuckVo = emptyJoin()
+    hooks.payment.showPay(reply.data)
+  }
+
+  function submit(): Promise<void> {
+    return rule.value.short ? createPayOrder() : sendChoujiang()
+  }
+
+  return reactive({
+    caller,
+    ...toRefs(state),
+    rule,
+    choujiang,
+    close,
+    changeNum,
+    radioChange,
+    goBuyCoupon,
+    submit,
+    sendChoujiang,
+    createPayOrder,
+  }) as unknown as LuckJoin
+}

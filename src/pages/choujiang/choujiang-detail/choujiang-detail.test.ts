@@ -1,0 +1,326 @@
+// The draw detail page: the issue in its three states, the two list tabs, the code drawer and
+// joining from it.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts, type FakeDevice } from '../../../../tests/harness'
+import { on } from '@/platform/events'
+import { currentPage, getCurrentPages, navigateBack } from '@/platform/pages'
+import { useGlobalStore } from '@/store'
+
+const DETAIL = '/pages/choujiang/choujiang-detail/choujiang-detail'
+const HUB = '/pages/choujiang/index/index'
+
+const filling = { status: 1, scrollpic: ['/p1.svg', ''], issue: '第13期', good_name: '鲸鲸手机', good_id: 1, price: '2999.00', have_count: 8, need_count: 30, mycount: 0, daoshiji: 0, end_time: '' }
+const result = {
+  status: 3, scrollpic: ['/p1.svg'], issue: '第12期', good_name: '鲸鲸手机', price: '2999.00', user_id: 7, headurl: '/a.svg', nickname: '乐淘小王',
+  end_time: '2026-01-01 10:00:00', user_jointime: '2026-01-01 09:50:00.123', userJoinCount: 8, luck_number: '', win_number: '10000026',
+  newIssue: { haveNew: 1, issue_id: 31, issue_text: '第13期' },
+}
+const record = (n: number) => ({ user_id: 100 + n, headurl: `/h${n}.svg`, nickname: `用户${n}`, userdiqu: '浙江杭州', add_time: `2026-01-01 10:00:0${n}.000`, joinTime: n })
+const recordsPage = (rows: unknown[], current = 1, last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } })
+
+let device: FakeDevice
+beforeEach(() => {
+  vi.useFakeTimers()
+  device = fakeDevice()
+  reply('getUserinfoArea', { code: 1, msg: '', data: { balance: '100.00' } })
+})
+afterEach(() => {
+  device.restore()
+  vi.useRealTimers()
+})
+
+async function openDetail(issueId = '30', options: { over?: string } = {}): Promise<void> {
+  await mountPage(DETAIL, { issue_id: issueId }, options)
+  useGlobalStore().commit('login', { token: 'tok-1' })
+}
+
+async function later(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await settle()
+}
+
+const page = () => document.querySelector<HTMLElement>(`.page-frame[data-route="${DETAIL}"]`)!
+const title = () => page().querySelector('.nav-bar__title')?.textContent
+const bar = () => page().querySelector<HTMLElement>('.draw-detail__bar')!.textContent?.trim()
+const block = () => page().querySelector<HTMLElement>('[data-block]')?.dataset.block
+const joinDialog = () => page().querySelector<HTMLElement>('[data-join-dialog]')
+const dialogShown = () => !!joinDialog() && (joinDialog()!.closest('.van-popup') as HTMLElement).style.display !== 'none'
+const codes = () => [...document.querySelectorAll('[data-code]')].map((el) => el.textContent)
+const footer = () => page().querySelector('[data-tab-footer]')?.textContent
+
+describe('the issue', () => {
+  it('before the first reply reads "揭晓结果" with the join buttons; 200 ms after opening it loads the issue', async () => {
+    reply('luckdetail', { code: 1, msg: '', data: filling }, { delay: 50 })
+    await openDetail()
+    expect(title()).toBe('揭晓结果')
+    expect(block()).toBeUndefined()
+    expect(bar()).toContain('立即抽奖')
+    expect(bar()).toContain('加入心愿单')
+    await later(199)
+    expect(sent('luckdetail')).toEqual([])
+    await later(100)
+    expect(sent('luckdetail')).toEqual([{ issue_id: '30', token: 'tok-1' }])
+    expect(title()).toBe('抽奖详情')
+    expect(block()).toBe('filling')
+    expect(page().textContent).toContain('(第13期)鲸鲸手机')
+    expect(page().textContent).toContain('您还没参与抽奖哦，试试吧！')
+    expect(page().querySelector('.van-progress__portion')?.getAttribute('style')).toContain('26%')
+  })
+
+  it('shows a revealed issue from its detail at once and its winner once the result answers', async () => {
+    reply('luckdetail', { code: 1, msg: '', data: { ...filling, status: 3 } })
+    reply('luckResult', { code: 1, msg: '', data: result }, { delay: 100 })
+    await openDetail('12', { over: HUB })
+    await later(250)
+    expect(block()).toBe('revealed')
+    expect(page().querySelector('[data-winner]')!.textContent).not.toContain('乐淘小王')
+    expect(bar()).toBe('')
+    await later(100)
+    expect(sent('luckResult')).toEqual([{ issue_id: '12' }])
+    const winner = page().querySelector('[data-winner]')!.textContent
+    expect(winner).toContain('乐淘小王')
+    expect(winner).toContain('中奖号码：10000026')
+    expect(winner).toContain('本期参与：8人次')
+    expect(bar()).toBe('第13期正在进行中，立即参与>>')
+    expect(page().querySelector('.draw-detail__join')).toBeNull()
+
+    await tap(page().querySelector('.draw-detail__new')!)
+    await vi.waitFor(() => expect(currentPage()?.query.issue_id).toBe('31'))
+    expect(getCurrentPages().map((p) => p.route.path)).toEqual([HUB, DETAIL])
+  })
+
+  it('keeps the issue detail when the result is refused', async () => {
+    reply('luckdetail', { code: 1, msg: '', data: { ...filling, status: 3 } })
+    reply('luckResult', { code: 0, msg: '没有结果' })
+    await openDetail()
+    await later(250)
+    expect(block()).toBe('revealed')
+    expect(page().textContent).toContain('价值：￥2999.00')
+    expect(bar()).toBe('')
+    expect(toasts()).toEqual([])
+  })
+
+  it('a refused issue shows nothing but the tabs and the join buttons', async () => {
+    reply('luckdetail', { code: 0, msg: '没有这一期' })
+    reply('luckRecord', recordsPage([record(1)]))
+    await openDetail()
+    await later(250)
+    expect([title(), block(), toasts()]).toEqual(['揭晓结果', undefined, []])
+    expect(page().querySelectorAll('[data-record-row]')).toHaveLength(1)
+  })
+
+  it('shows the participation line for a user who joined', async () => {
+    reply('luckdetail', { code: 1, msg: '', data: { ...filling, mycount: '3' } })
+    await openDetail()
+    await later(250)
+    expect(page().querySelector('.draw-detail__mine')!.textContent).toContain('本期您已参与3人次！立即追加')
+  })
+})
+
+describe('the list tabs', () => {
+  it('loads the record tab with the issue and further pages on reaching the end', async () => {
+    reply('luckdetail', { code: 1, msg: '', data: filling })
+    reply('luckRecord', (f) => (f.page === '1' ? recordsPage([record(1), record(2)], 1, 2) : recordsPage([record(3)], 2, 2)))
+    await openDetail()
+    await later(250)
+    // a page shorter than the screen asks for the next one by itself
+    expect(sent('luckRecord').map((f) => f.page)).toEqual(['1'])
+    await reachEnd()
+    expect(sent('luckRecord')).toEqual([{ id: '30', page: '1' }, { id: '30', page: '2' }])
+    expect(page().querySelectorAll('[data-record-row]')).toHaveLength(3)
+    expect(footer()).toBe('没有更多数据了')
+  })
+
+  it('a page that failed is asked again on the next scroll, never stuck at loading', async () => {
+    reply('luckdetail', { code: 1, msg: '', data: filling })
+    reply('luckRecord', { code: 0, msg: '' }, { once: true })
+    await openDetail()
+    await later(250)
+    expect(sent('luckRecord')).toHaveLength(1)
+    expect(footer()).toBe('上拉显示更多')
+    reply('luckRecord', recordsPage([record(1)]))
+    await reachEnd()
+    expect(sent('luckRecord').map((f) => f.page)).toEqual(['1', '1'])
+    expect(page().querySelectorAll('[data-record-row]')).toHaveLength(1)
+  })
+
+  it('a reply with no rows ends at "noMore"', async () => {
+    reply('luckdetail', { code: 1, msg: '', data: filling })
+    reply('luckRecord', recordsPage([], 1, 0))
+    await openDetail()
+    await later(250)
+    expect(footer()).toBe('没有更多数据了')
+  })
+
+  it('switching tabs restarts each at page 1 every time it is chosen', async () => {
+    reply('luckdetail', { code: 1, msg: '', data: filling })
+    reply('luckRecord', recordsPage([record(1)]))
+    reply('luckHistory', recordsPage([{ issue_id: 5, issue: '第5期', nickname: '幸运星', luck_number: '10000003', this_issue_count: 2 }]))
+    await openDetail()
+    await later(250)
+    const tabButtons = () => [...page().querySelectorAll<HTMLElement>('.draw-detail__tab')]
+    await tap(tabButtons()[1])
+    await tap(tabButtons()[0])
+    await tap(tabButtons()[1])
+    expect(sent('luckRecord').map((f) => f.page)).toEqual(['1', '1'])
+    expect(sent('luckHistory').map((f) => f.page)).toEqual(['1', '1'])
+    expect(page().querySelector('[data-history-row]')!.textContent).toContain('中奖号码：10000003')
+    await tap(page().querySelector('[data-history-row]')!)
+    await vi.waitFor(() => expect(currentPage()?.query.issue_id).toBe('5'))
+    expect(getCurrentPages()).toHaveLength(2)
+  })
+
+  it('a countdown already over restarts the current tab at most once every 5 seconds', async () => {
+    reply('luckdetail', { code: 1, msg: '', data: { ...filling, status: 2, daoshiji: 0 } })
+    reply('luckRecord', recordsPage([record(1)]))
+    await openDetail()
+    await later(250)
+    expect(block()).toBe('awaiting')
+    await later(12_000)
+    // the pull-down's load and one restart at the end; the card stays at zero until a pull-down
+    expect(sent('luckRecord')).toHaveLength(2)
+    expect(sent('luckdetail')).toHaveLength(1)
+    expect(page().querySelector('[data-block="awaiting"]')!.textContent).toContain('00:00')
+  })
+})
+
+/** Brings the list's scroll area to its end, as a user scrolling down would. */
+async function reachEnd(): Promise<void> {
+  const scroller = page().querySelector<HTMLElement>('.paged-list__scroll')!
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 600 })
+  scroller.dispatchEvent(new Event('scroll'))
+  await settle()
+}
+
+describe('the code drawer', () => {
+  it('clears the previous codes, ignores a late reply for the row before and shows nothing stale after a failure', async () => {
+    reply('luckdetail', { code: 1, msg: '', data: filling })
+    reply('luckRecord', recordsPage([record(1), record(2)]))
+    await openDetail()
+    await later(250)
+    const rows = () => [...page().querySelectorAll<HTMLElement>('[data-record-row]')]
+
+    reply('userIssuedetail', { code: 1, msg: '', data: { join_time: 't1', luck_number: [{ luck_number: '10000001' }] } })
+    await tap(rows()[0])
+    expect(codes()).toEqual(['10000001'])
+    expect(sent('userIssuedetail')).toEqual([{ issue_id: '30', token: 'tok-1', user_id: '101', add_time: '2026-01-01 10:00:01.000' }])
+
+    // the second row's reply is slow: meanwhile nothing of the first row shows
+    reply('userIssuedetail', { code: 1, msg: '', data: { join_time: 't2', luck_number: [{ luck_number: '10000002' }, { luck_number: '10000003' }] } }, { delay: 500, once: true })
+    await tap(rows()[1])
+    expect(codes()).toEqual([])
+    expect(document.querySelector('.code-drawer')!.textContent).toContain('参与了2人次')
+    // a third tap overtakes it: the late reply is not shown
+    reply('userIssuedetail', { code: 0, msg: '查询失败' })
+    await tap(rows()[0])
+    await later(600)
+    expect(codes()).toEqual([])
+    expect(toasts()).toEqual(['查询失败'])
+  })
+
+  it('an avatar opens the user card without opening the drawer; from the drawer it closes it', async () => {
+    reply('luckdetail', { code: 1, msg: '', data: filling })
+    reply('luckRecord', recordsPage([record(1)]))
+    await openDetail()
+    await later(250)
+    await tap(page().querySelector('[data-record-row] .record-row__avatar')!)
+    await opened('/pages/choujiang/user-index/user-index')
+    expect(currentPage()?.query.user_id).toBe('101')
+    expect(sent('userIssuedetail')).toEqual([])
+
+    navigateBack()
+    await settle()
+    reply('userIssuedetail', { code: 1, msg: '', data: { join_time: 't1', luck_number: [{ luck_number: '10000001' }] } })
+    await tap(page().querySelector('[data-record-row]')!)
+    const drawer = document.querySelector<HTMLElement>('.code-drawer')!
+    expect(drawer.style.display).not.toBe('none')
+    await tap(drawer.querySelector('.code-drawer__avatar')!)
+    await opened('/pages/choujiang/user-index/user-index')
+    await later(400)
+    expect(drawer.style.display).toBe('none')
+  })
+})
+
+describe('joining from the detail', () => {
+  async function openWithDialog(chances: number): Promise<void> {
+    reply('luckdetail', { code: 1, msg: '', data: filling })
+    reply('luckRecord', recordsPage([record(1)]))
+    reply('getLuckTime', { code: 1, msg: '', data: { luck_time: chances } })
+    await openDetail()
+    await later(250)
+    await tap(page().querySelector('.draw-detail__join')!)
+  }
+
+  it('joins without a waiting toast, goes back to a count of 1 and restarts the list a second later', async () => {
+    await openWithDialog(5)
+    expect(joinDialog()!.querySelector('img')!.getAttribute('src')).toBe('/p1.svg')
+    expect(joinDialog()!.textContent).toContain('剩余22人次')
+    await tap(joinDialog()!.querySelector('.van-stepper__plus')!)
+    reply('joinLuck', { code: 1, msg: '抽奖成功' }, { delay: 100 })
+    const submit = joinDialog()!.querySelector<HTMLElement>('[data-join-submit]')!
+    submit.click()
+    submit.click()
+    await settle()
+    expect(toasts()).toEqual([])
+    expect(dialogShown()).toBe(true)
+    await later(100)
+    expect(sent('joinLuck')).toEqual([{ token: 'tok-1', issue_id: '[{"issue_id":30,"join_time":2}]', is_wish: '0', auto_next: '1' }])
+    expect(dialogShown()).toBe(false)
+    expect(toasts()).toEqual(['抽奖成功'])
+    const before = sent('luckRecord').length
+    await later(1000)
+    expect(sent('luckRecord')).toHaveLength(before + 1)
+    expect(sent('luckdetail')).toHaveLength(1)
+    await tap(page().querySelector('.draw-detail__join')!)
+    expect(joinDialog()!.querySelector<HTMLInputElement>('.van-stepper__input')!.value).toBe('1')
+  })
+
+  it('shows the text inside data of a refused join and keeps the count', async () => {
+    await openWithDialog(5)
+    await tap(joinDialog()!.querySelector('.van-stepper__plus')!)
+    reply('joinLuck', { code: 0, msg: '失败', data: { msg: '该期已满员' } })
+    await tap(joinDialog()!.querySelector('[data-join-submit]')!)
+    expect(toasts()).toEqual(['该期已满员'])
+    await tap(page().querySelector('.draw-detail__join')!)
+    expect(joinDialog()!.querySelector<HTMLInputElement>('.van-stepper__input')!.value).toBe('2')
+  })
+
+  it('orders all the person-times when the chances cover only some of them, and opens the pay sheet at the bottom', async () => {
+    await openWithDialog(3)
+    const input = joinDialog()!.querySelector<HTMLInputElement>('.van-stepper__input')!
+    input.value = '5'
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    await settle()
+    expect(joinDialog()!.querySelector('[data-join-submit]')!.textContent?.trim()).toBe('支付抽奖')
+    reply('createLucktimeOrder', { code: 1, msg: '', data: { order_num: 'LT2', orderID: 12, pay_price: '5.00', jointime: 5 } })
+    await tap(joinDialog()!.querySelector('[data-join-submit]')!)
+    expect(sent('createLucktimeOrder')).toEqual([{ token: 'tok-1', issue_id: '30', jointime: '5' }])
+    const sheet = page().querySelector<HTMLElement>('[data-test="pay-sheet"]')!
+    expect(sheet.classList).toContain('van-popup--bottom')
+    expect(sheet.textContent).toContain('抽奖机会：5')
+  })
+
+  it('asks for the pay types and the balance on every show', async () => {
+    reply('luckdetail', { code: 1, msg: '', data: filling })
+    await openDetail()
+    expect(sent('listPaytype')).toHaveLength(1)
+    expect(sent('getUserinfoArea')).toHaveLength(1)
+  })
+
+  it.each([
+    ['accepted', { code: 1, msg: '' }, ['添加心愿成功'], 1],
+    ['refused', { code: 0, msg: '已在心愿单中' }, ['已在心愿单中'], 0],
+  ])('"加入心愿单" %s', async (_case, body, shown, events) => {
+    reply('luckdetail', { code: 1, msg: '', data: filling })
+    reply('joinWish', body)
+    const heard: unknown[] = []
+    on('wishListChange', (...args) => heard.push(args))
+    await openDetail()
+    await later(250)
+    await tap(page().querySelector('.draw-detail__wish')!)
+    expect(sent('joinWish')).toEqual([{ issue_id: '30', token: 'tok-1' }])
+    expect(toasts()).toEqual(shown)
+    expect(heard).toHaveLength(events)
+  })
+})
