@@ -8,7 +8,8 @@ import { ROUTE_TABLE } from './route-table'
 
 export { ROUTE_TABLE, ENTRY_PATH } from './route-table'
 
-const screens = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// parts of a screen live in tabs/ or components/ folders beside it and load with their screen
+const screens = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!**/tabs/**', '!**/components/**'])
 const placeholder = () => import('@/components/placeholder/PlaceholderPage.vue')
 
 function screenFile(path: string): string {
