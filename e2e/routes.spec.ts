@@ -3,7 +3,10 @@ import { ROUTE_TABLE } from '../src/app/route-table'
 
 test('every route opens by its path', async ({ page }) => {
   test.setTimeout(120_000)
+  // signed in, so that screens for signed-in users stay open instead of leading to the log-in screen
   await page.goto('/')
+  await page.evaluate(() => localStorage.setItem('jjlt:userinfo', JSON.stringify({ token: 'sample-token-1', tel: '13800000000' })))
+  await page.reload()
   await expect(page.locator('.page-frame[data-route="/pages/tabbar/home/home"]')).toBeVisible()
   for (const [path, title, bar] of ROUTE_TABLE) {
     await page.evaluate((p) => {
