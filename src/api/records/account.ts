@@ -62,7 +62,7 @@ declare module '../catalogue' {
     getAdressDetail: Call<{ token: Token; id: number | string }, ApiReply<UserAddress>>
     addAddress: Call<AddressFields>
     /** The form as loaded and edited, every field of it. */
-    saveAddress: Call<AddressFields & { id: number | string } & Record<string, string | number | null | undefined>>
+    saveAddress: Call<AddressFields & { id: number | string } & Record<string, string | number | boolean | null | undefined>>
     deleteAddress: Call<{ token: Token; id: number | string }>
   }
 }

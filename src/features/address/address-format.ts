@@ -1,4 +1,5 @@
 // How an address is shown in the lists and the forms.
+import type { UserAddress } from '@/api/records'
 
 /** The default flag as the server sends it: the number 1 or the text "1". */
 export function isDefaultAddress(flag: unknown): boolean {
@@ -11,4 +12,10 @@ export function maskPhone(tel: unknown): string {
   if (!text) return ''
   if (text.length < 7) return `${text.slice(0, 3)}****`
   return `${text.slice(0, 3)}****${text.slice(-4)}`
+}
+
+/** The rows of a `getUserAddress` reply; anything that is not an address record is left out. */
+export function addressRows(data: unknown): UserAddress[] {
+  if (!Array.isArray(data)) return []
+  return data.filter((row): row is UserAddress => typeof row === 'object' && row !== null && !Array.isArray(row))
 }

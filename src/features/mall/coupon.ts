@@ -15,6 +15,12 @@ export function discountOf(offer: CouponOffer | null | undefined): number {
   return number(offer?.yh_price)
 }
 
+/** The offers of a quote in their order; entries that are not records are left out. */
+export function offersOf(list: unknown): CouponOffer[] {
+  if (!Array.isArray(list)) return []
+  return list.filter((offer): offer is CouponOffer => typeof offer === 'object' && offer !== null && !Array.isArray(offer))
+}
+
 /** The largest offer; of equal discounts the first listed. None for an empty or missing list. */
 export function bestOffer(offers: readonly CouponOffer[] | null | undefined): CouponOffer | undefined {
   if (!Array.isArray(offers) || offers.length === 0) return undefined

@@ -2,4 +2,4 @@
 export { luckShown } from './luck-switch'
 export { needsConsent } from './consent'
 export { parseOrderIds, submitOrderUrl, SUBMIT_ORDER_PATH, type OrderEntry, type OrderIds } from './order-ids'
-export { bestOffer, discountOf, orderAmounts, type OrderAmounts, type PricedLine } from './coupon'
+export { bestOffer, discountOf, offersOf, orderAmounts, type OrderAmounts, type PricedLine } from './coupon'

@@ -116,6 +116,17 @@ describe('coupon and amount due', () => {
     expect(sent('initOrder')[0].goodData).toBe('[{"good_id":1,"count":3}]')
   })
 
+  it('offers only the coupons that are records', async () => {
+    answerGoods({ 1: '100.00' })
+    reply('getYhqBygood', quote([null, { id: 1, yh_price: '5' }, 'x', { id: 2, yh_price: '20' }], 0))
+    await openForm(ids([{ good_id: 1, count: 1 }]))
+    expect(text('[data-test="real-price"]')).toBe('￥80.00')
+    q('[data-test="coupon-cell"]')!.click()
+    await settle()
+    const rows = [...document.querySelectorAll<HTMLElement>('.app-action-sheet .van-action-sheet__item')]
+    expect(rows.map((r) => r.textContent?.trim())).toEqual(['优惠券:5元', '优惠券:20元'])
+  })
+
   it('the coupon sheet applies the chosen offer', async () => {
     answerGoods({ 1: '100.00' })
     reply('getYhqBygood', quote([{ id: 1, yh_price: '5' }, { id: 2, yh_price: '20' }], 0))

@@ -43,6 +43,13 @@ describe.each([
     expect(cards().map((c) => !!c.querySelector('[data-test="default-tag"]'))).toEqual([true, true, false])
   })
 
+  it('leaves out rows that are not addresses', async () => {
+    reply('getUserAddress', { code: 1, msg: '', data: [null, row(1), 'x', [row(2)]] })
+    await mountPage(path)
+    expect(cards()).toHaveLength(1)
+    expect(cards()[0].textContent).toContain('1号楼')
+  })
+
   it('a card announces its id and goes back 20 ms later', async () => {
     vi.useFakeTimers()
     reply('getUserAddress', { code: 1, msg: '', data: [row(5)] })
@@ -110,14 +117,14 @@ describe('the address editor', () => {
     [0, '1'],
     ['', '1'],
   ])('the default switch turns %j into %s', async (flag, sentFlag) => {
-    reply('getAdressDetail', { code: 1, msg: '', data: row(4, { is_default: flag, extra: 'kept' }) })
+    reply('getAdressDetail', { code: 1, msg: '', data: row(4, { is_default: flag, extra: 'kept', is_checked: false }) })
     reply('saveAddress', { code: 1, msg: '' })
     await mountPage(EDITOR, { id: '4' })
     onTop().querySelector<HTMLElement>('[data-test="default-switch"]')!.click()
     await settle()
     onTop().querySelector<HTMLElement>('[data-test="save-address"]')!.click()
     await settle()
-    expect(sent('saveAddress')[0]).toMatchObject({ id: '4', is_default: sentFlag, extra: 'kept', name: '张三' })
+    expect(sent('saveAddress')[0]).toMatchObject({ id: '4', is_default: sentFlag, extra: 'kept', is_checked: 'false', name: '张三' })
   })
 
   it('an address that did not load cannot be saved over with blanks', async () => {

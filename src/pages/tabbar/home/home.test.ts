@@ -194,6 +194,14 @@ describe('loading the goods', () => {
     expect(document.querySelector('.app-toast')).toBeNull()
   })
 
+  it('leaves out rows that are not records and shows the rest', async () => {
+    reply('mainGood', mainGood({ scrollpic: [null, { picurl: '/b/1.png', action: 'luck' }, 7, { picurl: '/b/2.png', action: 'good', goodID: 37 }], newGood: [null, 5, card(1)], selectGood: 'none' }))
+    await openHome()
+    expect(all('[data-test="new-card"]')).toHaveLength(1)
+    expect(all('[data-test="grid-card"]')).toHaveLength(0)
+    expect(all('.jp-display img').map((img) => img.getAttribute('src'))).toEqual(['/b/1.png', '/b/2.png'])
+  })
+
   it('a card opens the product detail with its goodID', async () => {
     reply('mainGood', mainGood())
     await openHome()

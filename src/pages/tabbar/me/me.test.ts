@@ -143,6 +143,16 @@ describe('customer service', () => {
     expect(device.dialled).toEqual(['4008001234'])
   })
 
+  it('a number sent as a number is shown and dialled all the same', async () => {
+    reply('CustomerService', { code: 1, msg: '', data: { tel: 4008001234 } })
+    await mountPage(ME)
+    const items = await openSheet()
+    items[0].click()
+    await vi.waitFor(() => expect(document.querySelector('[data-test="phone-popup"]')!.textContent).toContain('电话客服:4008001234'))
+    document.querySelector<HTMLElement>('[data-test="dial"]')!.click()
+    expect(device.dialled).toEqual(['4008001234'])
+  })
+
   it('"在线客服" opens the chat page outside the app', async () => {
     await mountPage(ME)
     const items = await openSheet()
