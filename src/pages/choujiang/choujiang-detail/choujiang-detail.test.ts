@@ -321,6 +321,8 @@ describe('joining from the detail', () => {
     await tap(page().querySelector('.draw-detail__wish')!)
     expect(sent('joinWish')).toEqual([{ issue_id: '30', token: 'tok-1' }])
     expect(toasts()).toEqual(shown)
+    // both are the app's message toast: 2000 ms behind a touch-blocking mask
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
     expect(heard).toHaveLength(events)
   })
 })
