@@ -47,6 +47,16 @@ describe('version check at launch', () => {
     expect(device.opened).toEqual(['https://dl.example.com/ios'])
   })
 
+  it('records the running version and uses the Android fields when the system information fails', async () => {
+    device.restore()
+    device = fakeDevice({ getSystemInfo: () => Promise.reject(new Error('getSystemInfo:fail')) })
+    version({ version_ios: '1.0.7', version_android: '2.0.0' })
+    await onLaunch()
+    await settle()
+    expect(globalData.currentVersion).toBe('1.0.7')
+    expect(dialog()?.message).toBe('新版本发布，是否更新?')
+  })
+
   it.each([
     ['javascript:alert(1)', []],
     ['', []],

@@ -30,11 +30,14 @@ async function checkVersion(): Promise<void> {
   const reply = await api.versionCheck({})
   if (!isOk(reply)) return
   const info = (reply.data ?? {}) as Partial<VersionInfo>
-  const { osName } = await device().getSystemInfo()
+  globalData.currentVersion = VERSION_NAME
+  // without the system name the check goes on with the fields of every system but iOS
+  const osName = await device()
+    .getSystemInfo()
+    .then((system) => system.osName, () => '')
   const ios = osName === 'iOS'
   const serverVersion = ios ? info.version_ios : info.version_android
   const url = ios ? info.ios_url : info.android_url
-  globalData.currentVersion = VERSION_NAME
   if (String(serverVersion) === VERSION_NAME) return
   void showModal({ title: '更新提示', content: '新版本发布，是否更新?', cancelText: '取消', confirmText: '更新' }).then((res) => {
     if (res.confirm) openExternal(url)

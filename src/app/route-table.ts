@@ -1,4 +1,6 @@
-// Every screen of the app, in registration order: path, title, who draws the bar, pull-down.
+// Every screen of the app, in registration order: path, title, who draws the bar, pull-down,
+// and the bar colour of the routes registered with a white bar (a screen that draws its own bar
+// keeps the setting without showing it).
 
 export type Bar = 'own' | 'platform'
 export type Row = [path: string, title: string, bar: Bar, pullDown: 'on' | 'off', barBackground?: string]
@@ -68,7 +70,7 @@ export const ROUTE_TABLE: Row[] = [
   ['/pages/invite-history/invite-history', '', 'own', 'off'],
   ['/pages/me/help-detail/help-detail', '问题', 'platform', 'off'],
   ['/pages/choujiang/tuwen-detail/tuwen-detail', '图文详情', 'platform', 'off'],
-  ['/pages/choujiang/user-index/user-index', '用户名片', 'own', 'off'],
+  ['/pages/choujiang/user-index/user-index', '用户名片', 'own', 'off', WHITE],
   ['/pages/me/yinsi/yinsi', '隐私协议', 'platform', 'off'],
   ['/pages/me/account-tixian/account-tixian', '申请提现', 'platform', 'off'],
   ['/pages/me/account-chongzhi/account-chongzhi', '余额充值', 'platform', 'off'],

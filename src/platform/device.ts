@@ -92,11 +92,15 @@ async function copyText(text: string): Promise<void> {
   if (!ok) throw new ServiceUnavailable('setClipboardData:fail')
 }
 
+/** The app is a phone-wide column of at most this width on a wide window (see app/style.css). */
+export const APP_COLUMN_MAX_PX = 480
+
 export const browserDevice: DeviceServices = {
   async getSystemInfo() {
     return {
       statusBarHeight: 0,
-      windowWidth: window.innerWidth,
+      // the app's window is its column: design units are 750 across it, not across the browser
+      windowWidth: Math.min(window.innerWidth, APP_COLUMN_MAX_PX),
       windowHeight: window.innerHeight,
       ...detectOs(navigator.userAgent),
     }

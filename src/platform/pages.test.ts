@@ -52,6 +52,7 @@ const ROUTES = [
   route('/pages/x', { bar: 'platform', title: '标题' }),
   route('/pages/y', { pullDown: true }),
   route('/pages/z'),
+  route('/pages/w', { pullDown: true, load: async () => () => h('div', 'no pull handler') }),
 ]
 
 let wrapper: VueWrapper
@@ -188,5 +189,34 @@ describe('pull-down', () => {
     const name = path.split('/').pop()
     expect(log.includes(`${name}:pull`)).toBe(reaches)
     expect(currentPage()?.refreshing).toBe(false)
+  })
+
+  // regression: on a pull-down route whose screen has no handler the spinner never went away
+  it.each([
+    ['/pages/y', true],
+    ['/pages/w', false],
+  ])('the gesture on %s reaches a handler: %s, and never leaves the spinner up', async (path, reaches) => {
+    // happy-dom's window answers scrollTop with nothing, which the gesture reads as "not at the top"
+    Object.defineProperty(window, 'scrollTop', { value: 0, configurable: true })
+    await navigateTo(path)
+    await flushPromises()
+    const frame = wrapper.find(`.page-frame[data-route="${path}"]`)
+    const track = frame.find('.van-pull-refresh__track').element
+    const touch = (type: string, y: number) => {
+      const event = new Event(type, { bubbles: true, cancelable: true })
+      Object.defineProperty(event, 'touches', { value: [{ clientX: 100, clientY: y }] })
+      track.dispatchEvent(event)
+    }
+    touch('touchstart', 10)
+    for (let y = 30; y <= 400; y += 30) touch('touchmove', y)
+    touch('touchend', 400)
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+    const name = path.split('/').pop()
+    expect(log.includes(`${name}:pull`)).toBe(reaches)
+    expect(currentPage()?.refreshing).toBe(false)
+    expect(frame.find('.van-pull-refresh__head').text()).not.toContain('加载中')
+    delete (window as { scrollTop?: number }).scrollTop
   })
 })
