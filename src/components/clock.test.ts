@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { listen, listenerCount } from './clock'
+import { listen, listenerCount, origin } from './clock'
 
 describe('shared clock', () => {
   beforeEach(() => {
@@ -66,5 +66,21 @@ describe('shared clock', () => {
     expect(listenerCount('second')).toBe(1)
     expect(vi.getTimerCount()).toBe(1)
     stopB()
+  })
+
+  it('tells when a running channel started, so its ticks come whole periods after that', () => {
+    expect(origin('second')).toBeUndefined()
+    vi.advanceTimersByTime(250)
+    const startedAt = Date.now()
+    const ticks: number[] = []
+    const stop = listen('second', (at) => ticks.push(at))
+    vi.advanceTimersByTime(400)
+    const later = listen('second', () => {})
+    vi.advanceTimersByTime(2600)
+    expect(origin('second')).toBe(startedAt)
+    expect(ticks.map((at) => at - startedAt)).toEqual([1000, 2000, 3000])
+    stop()
+    later()
+    expect(origin('second')).toBeUndefined()
   })
 })

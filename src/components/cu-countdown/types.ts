@@ -1,3 +1,5 @@
+import type { DigitStrip, DigitStrips } from '../tui-countdownext/strips'
+
 /** Sizes are design units (750 across the screen). */
 export interface CuCountdownProps {
   /** Where to count down from; missing parts count as 0. */
@@ -34,4 +36,13 @@ export type CuCountdownEmits = {
 export function hundredthsLeft(now: number, steppedAt: number): string {
   const n = Math.min(99, Math.max(0, 99 - Math.floor((now - steppedAt) / 10)))
   return n < 10 ? `0${n}` : String(n)
+}
+
+const COUNTING_DOWN = [...'9876543210']
+const TENS: DigitStrip = { digits: COUNTING_DOWN, stepMs: 100, times: 1 }
+const UNITS: DigitStrip = { digits: COUNTING_DOWN, stepMs: 10, times: 10 }
+
+/** `hundredthsLeft` as strips, for the compositor. */
+export function hundredthsStrips(steppedAt: number): DigitStrips {
+  return { tens: TENS, units: UNITS, from: steppedAt }
 }

@@ -1,3 +1,5 @@
+import type { DigitStrips } from './strips'
+
 /** Sizes are design units (750 across the screen). */
 export interface TuiCountdownextProps {
   /** Seconds to count down; server text is read as a number, anything else counts as 0. */
@@ -34,8 +36,33 @@ export const UNIT_WORDS = {
   en: { days: 'D', hours: 'H', minutes: 'M', seconds: 'S' },
 } as const
 
+/** How often the hundredths change. */
+export const HUNDREDTHS_STEP_MS = 60
+
 /** The hundredths a running countdown shows every 60 ms: 10 to 99 in practice. */
 export function randomHundredths(random: () => number = Math.random): string {
   const n = Math.ceil(90 * random() + 9)
   return n < 10 ? `0${n}` : String(n)
+}
+
+function shuffled(digits: string, random: () => number): string[] {
+  const list = [...digits]
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1))
+    ;[list[i], list[j]] = [list[j], list[i]]
+  }
+  return list
+}
+
+/**
+ * The same hundredths as strips, for the compositor: every 60 ms a new number from 10 to 99.
+ * The tens run through 1-9 and the units through 0-9, each in an order of its own; as 9 and 10
+ * share no divisor, every number from 10 to 99 shows once in each 5.4 s before the run repeats.
+ */
+export function randomStrips(from: number, random: () => number = Math.random): DigitStrips {
+  return {
+    tens: { digits: shuffled('123456789', random), stepMs: HUNDREDTHS_STEP_MS, times: Infinity },
+    units: { digits: shuffled('0123456789', random), stepMs: HUNDREDTHS_STEP_MS, times: Infinity },
+    from,
+  }
 }
