@@ -1,5 +1,6 @@
 // Prints figures, passes or fails nothing: bundle sizes, and the time from opening the app to
-// its first screen in Chromium with 4x CPU throttling (median of 5 runs).
+// its first screen and to the home page's goods, in Chromium with 4x CPU throttling and a mobile
+// network profile (median of 5 runs).
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -37,6 +38,7 @@ function sizes(): void {
 async function firstScreen(base: string, executablePath: string): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const times: number[] = []
+  const goods: number[] = []
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 393, height: 727 }, isMobile: true, hasTouch: true })
@@ -49,12 +51,16 @@ async function firstScreen(base: string, executablePath: string): Promise<void> 
       await page.goto(base)
       await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, { timeout: 60_000 })
       times.push(await page.evaluate(() => performance.getEntriesByName('first-screen')[0].startTime))
+      await page.waitForSelector('[data-test="grid-card"] img', { timeout: 60_000 })
+      goods.push(await page.evaluate(() => performance.now()))
       await context.close()
     }
   } finally {
     await browser.close()
   }
-  console.log(`open to first screen, 4x CPU throttling, median of ${RUNS}: ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`)
+  const runs = (xs: number[]) => xs.map((t) => t.toFixed(0)).join(', ')
+  console.log(`open to first screen, 4x CPU throttling, median of ${RUNS}: ${median(times).toFixed(0)} ms (runs: ${runs(times)})`)
+  console.log(`open to home goods shown, same conditions, median of ${RUNS}: ${median(goods).toFixed(0)} ms (runs: ${runs(goods)})`)
 }
 
 async function main(): Promise<void> {
