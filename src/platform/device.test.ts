@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { browserDevice, openExternal, setDeviceServices } from './device'
+import { browserDevice, httpAddress, openExternal, setDeviceServices } from './device'
 
 const width = window.innerWidth
 afterEach(() => {
@@ -29,5 +29,17 @@ describe('openExternal', () => {
     expect(openExternal(url)).toBe(opens)
     expect(opened).toHaveLength(opens ? 1 : 0)
     restore()
+  })
+})
+
+describe('addresses from outside input', () => {
+  it.each([
+    ['https://pay.example.com/p?a=1', {}, 'https://pay.example.com/p?a=1'],
+    ['/sample/kefu.html', {}, undefined],
+    ['%E0%A4%A%7B', {}, undefined],
+    ['/sample/kefu.html', { relative: true }, `${location.origin}/sample/kefu.html`],
+    ['javascript:alert(1)', { relative: true }, undefined],
+  ])('%s with %j', (url, options, expected) => {
+    expect(httpAddress(url, options)).toBe(expected)
   })
 })

@@ -154,9 +154,15 @@ export function setDeviceServices(partial: Partial<DeviceServices>): () => void 
   }
 }
 
+export interface AddressOptions {
+  /** Also take a path of the app's own site (settings may name one); outside input must be absolute. */
+  relative?: boolean
+}
+
 /** The absolute http(s) address that `url` names, or undefined for any other scheme. */
-export function httpAddress(url: unknown): string | undefined {
+export function httpAddress(url: unknown, options: AddressOptions = {}): string | undefined {
   if (typeof url !== 'string' || url.trim() === '') return undefined
+  if (!options.relative && !/^https?:\/\//i.test(url.trim())) return undefined
   try {
     const parsed = new URL(url.trim(), window.location.href)
     return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined
@@ -166,8 +172,8 @@ export function httpAddress(url: unknown): string | undefined {
 }
 
 /** Opens an outside address only when it is http(s); says whether it did. */
-export function openExternal(url: unknown): boolean {
-  const address = httpAddress(url)
+export function openExternal(url: unknown, options: AddressOptions = {}): boolean {
+  const address = httpAddress(url, options)
   if (!address) return false
   current.openURL(address)
   return true

@@ -15,7 +15,7 @@ function makePurifier(): DOMPurify | null {
   if (instance?.isSupported) {
     instance.addHook('afterSanitizeAttributes', (node) => {
       if (node.nodeName !== 'A' || !node.hasAttribute('href')) return
-      const address = httpAddress(node.getAttribute('href'))
+      const address = httpAddress(node.getAttribute('href'), { relative: true })
       if (address) node.setAttribute('rel', 'noopener noreferrer')
       else node.removeAttribute('href')
     })

@@ -1,6 +1,6 @@
 // Behaviour of the lottery that several screens share: reading issues, the latest-winner order,
 // the join rule and the join dialog, the win pop-up, the grid card and the "LUCK_HOME" read.
-export { ISSUE_FILLING, ISSUE_AWAITING_REVEAL, ISSUE_REVEALED, issueStatus, isSet, percent, remaining, toCount } from './issue'
+export { ISSUE_FILLING, ISSUE_AWAITING_REVEAL, ISSUE_REVEALED, issueStatus, isSet, percent, recordRows, remaining, toCount } from './issue'
 export { DETAIL_PATH, EARN_CHANCES_PATH, LOGIN_FORM_PATH, PRIZE_BOX_PATH, detailUrl } from './paths'
 export { randomLuckdata } from './latest-winners'
 export { joinRule, MAX_BOUGHT_COUNT, type JoinRule } from './join-rule'

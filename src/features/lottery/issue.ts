@@ -5,6 +5,11 @@ export const ISSUE_FILLING = 1
 export const ISSUE_AWAITING_REVEAL = 2
 export const ISSUE_REVEALED = 3
 
+/** The rows of a list that are records: a null or a number among them would break its card. */
+export function recordRows<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) as T[]) : []
+}
+
 /** A count from the server; anything unreadable is 0. */
 export function toCount(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(value ?? NaN)

@@ -1,6 +1,6 @@
 // The order of the latest-winner lists: issues still waiting for their reveal first.
 import { $Util } from '@/app/globals'
-import { ISSUE_AWAITING_REVEAL, issueStatus } from './issue'
+import { ISSUE_AWAITING_REVEAL, issueStatus, recordRows } from './issue'
 
 type Shuffle = <T>(list: readonly T[]) => T[]
 
@@ -9,10 +9,9 @@ export function randomLuckdata<T extends { status?: unknown }>(
   items: readonly T[] | null | undefined,
   shuffle: Shuffle = $Util.randomilize,
 ): T[] {
-  if (!Array.isArray(items)) return []
   const waiting: T[] = []
   const others: T[] = []
-  for (const item of items) (issueStatus(item) === ISSUE_AWAITING_REVEAL ? waiting : others).push(item)
+  for (const item of recordRows<T>(items)) (issueStatus(item) === ISSUE_AWAITING_REVEAL ? waiting : others).push(item)
   const mix = (group: T[]) => (group.length > 1 ? shuffle(group) : group)
   return [...mix(waiting), ...mix(others)]
 }

@@ -50,6 +50,12 @@ describe('latest-winner order', () => {
     expect(randomLuckdata({} as never)).toEqual([])
   })
 
+  // regression: a null row reached the winners strip and its card read `null.id`
+  it('leaves out rows that are not cards', () => {
+    const rows = [null, 7, 'x', card(1, 3)] as unknown as ReturnType<typeof card>[]
+    expect(randomLuckdata(rows, reverse).map((c) => c.id)).toEqual([1])
+  })
+
   it('shuffles with the app shuffle by default, keeping every card', () => {
     const items = [card(1, 3), card(2, 2), card(3, 3), card(4, 2)]
     const out = randomLuckdata(items)

@@ -1,0 +1,170 @@
+// Every built screen, signed in, against a server that answers every call badly, and against a
+// query that does not decode: no screen may throw, leave the loading indicator up or be left blank.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse, type JsonBodyType } from 'msw'
+import { apiServer, dialog, fakeDevice, mountPage, settle, type FakeDevice } from './harness'
+import { ROUTE_TABLE } from '@/app/route-table'
+import { hasScreen } from '@/app/routes'
+import { TAB_PATHS } from '@/app/tabbar'
+import { globalData } from '@/app/globals'
+import { currentPage, firePageHook, navigateTo, switchTab } from '@/platform/pages'
+import { isLoadingShown } from '@/platform/ui'
+import { useGlobalStore } from '@/store'
+
+type Behaviour = { name: string; answer: () => Response; query?: string }
+
+const json = (body: JsonBodyType) => () => HttpResponse.json(body)
+const MALFORMED_QUERY = 'id=%E0%A4%A&ids=[{&item=%7B'
+// a query each screen is opened with, so that it asks the server for what it shows
+const GOOD_QUERY: Record<string, string> = {
+  '/pages/prd-detail/prd-detail': 'id=11',
+  '/pages/choujiang/choujiang-detail/choujiang-detail': 'issue_id=30',
+  '/pages/choujiang/index/index': 'index=1',
+  '/pages/me/editAddress/editAddress': 'id=5',
+  '/pages/me/login/login': 'action=1',
+  '/pages/success/success': 'orderNumber=A001&order_id=7&type=2',
+  '/pages/submitOrder/submitOrder': `ids=${encodeURIComponent(JSON.stringify([{ good_id: 11, count: 2 }]))}`,
+  '/pages/pay/webpay': `url=${encodeURIComponent('https://pay.example.com/p?o=1')}`,
+}
+// the same keys with values that do not decode or parse
+const badValues = (route: string) =>
+  (GOOD_QUERY[route] ?? '')
+    .split('&')
+    .filter(Boolean)
+    .map((pair) => `${pair.split('=')[0]}=%E0%A4%A%7B`)
+    .join('&')
+
+const BEHAVIOURS: Behaviour[] = [
+  { name: 'success without data', answer: json({ code: 1, msg: '', data: null }) },
+  { name: 'success with text data', answer: json({ code: 1, data: 'text' }) },
+  { name: 'success with a list of junk', answer: json({ code: 1, data: [1, null, 'x'] }) },
+  { name: 'success with mistyped fields', answer: json({ code: 1, data: { data: null, listdata: 7, order_num: 'x' } }) },
+  {
+    name: 'success with poisoned nested fields',
+    answer: json({
+      code: '1',
+      data: {
+        data: [null, 7, {}], scrollpic: [null, 'x'], likeList: [null, {}], selectGood: [null, {}], newGood: [null], newluckData: [null],
+        orderdata: 'x', luck_time: {}, last_page: 'x', current_page: null, isShowluck: {}, haveluck: '1', tel: 7, pic: null,
+        filter: [null], count: 'x', value: null, list: [null], paytype: [null],
+      },
+    }),
+  },
+  { name: 'success with a list of empty records', answer: json({ code: 1, data: [{}, { id: null, pic: 7, good_name: {} }] }) },
+  { name: 'HTTP 500 that is not JSON', answer: () => new HttpResponse('<html>Internal Server Error</html>', { status: 500 }) },
+  { name: 'refusal "服务器忙"', answer: json({ code: 0, msg: '服务器忙' }) },
+  { name: 'malformed query', answer: json({ code: 0, msg: '' }), query: MALFORMED_QUERY },
+]
+
+const SCREENS = ROUTE_TABLE.map(([path]) => path).filter(hasScreen)
+// a screen-less route to stand under the screen, so a screen that goes back on failure has somewhere to go
+const BASE = ROUTE_TABLE.map(([path]) => path).find((path) => !hasScreen(path) && !TAB_PATHS.includes(path))!
+
+const CASES = SCREENS.flatMap((route) => BEHAVIOURS.map((b) => [route, b.name, b] as const))
+
+const errors: string[] = []
+const describeError = (err: unknown) => (err instanceof Error ? `${err.message}\n${err.stack?.split('\n').slice(1, 4).join('\n')}` : String(err))
+const onRejection = (reason: unknown) => void errors.push(`unhandled rejection: ${describeError(reason)}`)
+const onWindowError = (event: ErrorEvent) => void errors.push(`window error: ${describeError(event.error ?? event.message)}`)
+
+beforeAll(() => {
+  process.on('unhandledRejection', onRejection)
+  window.addEventListener('error', onWindowError)
+})
+afterAll(() => {
+  process.off('unhandledRejection', onRejection)
+  window.removeEventListener('error', onWindowError)
+})
+
+let device: FakeDevice
+let consoleError: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  errors.length = 0
+  vi.useFakeTimers()
+  device = fakeDevice()
+  globalData.isShowluck = 1
+  const realError = console.error.bind(console)
+  // the page stack reports a throwing page hook here instead of letting it escape
+  consoleError = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && /^\[pages\] .* failed/.test(args[0])) errors.push(`${args[0]}: ${describeError(args[1])}`)
+    else realError(...args)
+  })
+})
+afterEach(() => {
+  consoleError.mockRestore()
+  device.restore()
+  vi.useRealTimers()
+})
+
+async function openUnderBadServer(route: string, behaviour: Behaviour): Promise<void> {
+  apiServer.use(http.all(/\/index\.php\/api\//, behaviour.answer))
+  const app = await mountPage(BASE)
+  app.wrapper.vm.$.appContext.config.errorHandler = (err, _vm, info) => void errors.push(`vue (${info}): ${describeError(err)}`)
+  useGlobalStore().commit('login', { token: 'sample-token-1', nickname: '鲸鲸', balance: '10.00' })
+
+  const query = behaviour.query ? [behaviour.query, badValues(route)].filter(Boolean).join('&') : GOOD_QUERY[route]
+  const url = query ? `${route}?${query}` : route
+  try {
+    if (TAB_PATHS.includes(route)) await switchTab(route)
+    else await navigateTo(url)
+  } catch (err) {
+    errors.push(`opening threw: ${describeError(err)}`)
+  }
+  await later(5000)
+}
+
+async function later(ms: number): Promise<void> {
+  await settle()
+  for (let t = 0; t < ms; t += 1000) {
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+  }
+}
+
+const TAPPABLE = 'button, .van-button, [role=button], .van-checkbox, .van-cell--clickable, [data-test], [class*=btn]'
+
+function expectUsable(route: string): void {
+  expect(errors).toEqual([])
+  expect(isLoadingShown()).toBe(false)
+  const top = currentPage()
+  expect(top).toBeDefined()
+  const frame = document.querySelector(`.page-frame[data-route="${top?.route.path}"]`)
+  if (top?.route.path === route) expect(frame?.childElementCount).toBeGreaterThan(0)
+  // a list whose page failed offers it again instead of spinning on
+  expect(frame?.querySelectorAll('.paged-list__footer .van-loading').length ?? 0).toBe(0)
+}
+
+describe('every screen survives a bad server and a bad query', () => {
+  it.each(CASES)('%s: %s', async (route, _name, behaviour) => {
+    await openUnderBadServer(route, behaviour)
+    // the list hooks again, as a user scrolling down and pulling to refresh would
+    const shown = currentPage()
+    if (shown?.route.path === route) {
+      firePageHook(shown, 'reachBottom')
+      if (shown.route.pullDown) firePageHook(shown, 'pullDown')
+      await later(2000)
+    }
+    expectUsable(route)
+  })
+
+  it.each(CASES)('%s: every button tapped under %s', async (route, _name, behaviour) => {
+    await openUnderBadServer(route, behaviour)
+    const frame = () => document.querySelector<HTMLElement>(`.page-frame[data-route="${route}"]`)
+    for (const input of frame()?.querySelectorAll<HTMLInputElement>('input:not([type=checkbox]):not([type=radio])') ?? []) {
+      input.value = '13800000000'
+      input.dispatchEvent(new Event('input', { bubbles: true }))
+    }
+    // the back arrow would end the walk before it began
+    const buttons = [...(frame()?.querySelectorAll<HTMLElement>(TAPPABLE) ?? [])].filter((b) => !b.matches('.nav-bar__back, .platform-bar__back'))
+    for (const button of buttons) {
+      if (currentPage()?.route.path !== route || !button.isConnected) break
+      button.click()
+      await later(2000)
+      // go on through the dialog or sheet the tap opened, as a user saying yes would
+      await dialog()?.confirm()
+      document.querySelector<HTMLElement>('.van-action-sheet__item')?.click()
+      await later(2000)
+    }
+    expectUsable(route)
+  })
+})
