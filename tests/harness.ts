@@ -111,6 +111,15 @@ export interface FakeDevice {
   restore: () => void
 }
 
+const installedFakes: FakeDevice[] = []
+
+// A test's fakes and fake timers never leak into the next test.
+afterEach(() => {
+  for (const fake of installedFakes.splice(0).reverse()) fake.restore()
+  vi.useRealTimers()
+})
+
+/** Replaces the device services for the current test; they are restored after it. */
 export function fakeDevice(overrides: Partial<DeviceServices> = {}, info: Partial<SystemInfo> = {}): FakeDevice {
   const fake: FakeDevice = {
     systemInfo: { statusBarHeight: 24, windowWidth: 375, windowHeight: 667, platform: 'android', osName: 'Android', ...info },
@@ -141,6 +150,7 @@ export function fakeDevice(overrides: Partial<DeviceServices> = {}, info: Partia
     previewImage: () => undefined,
     ...overrides,
   })
+  installedFakes.push(fake)
   return fake
 }
 

@@ -1,6 +1,6 @@
 // The five screens that carry the flow, one row each: what they read for the balance, what
 // they offer, where a payment leads, and what the one check after web payment does.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog, fakeDevice, reply, sent, settle, toasts, type FakeDevice } from '../../../tests/harness'
 import { currentPage } from '@/platform/pages'
 import type { PayCaller } from './types'
@@ -14,10 +14,6 @@ let device: FakeDevice
 beforeEach(() => {
   vi.useFakeTimers()
   device = fakeDevice()
-})
-afterEach(() => {
-  device.restore()
-  vi.useRealTimers()
 })
 
 describe('balance offered by the balance row', () => {

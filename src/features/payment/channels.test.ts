@@ -1,5 +1,5 @@
 // The three channels, their failures, and the guards around "立即支付".
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog, fakeDevice, reply, sent, settle, toasts, type FakeDevice } from '../../../tests/harness'
 import { isLoadingShown } from '@/platform/ui'
 import { navigateBack } from '@/platform/pages'
@@ -10,10 +10,6 @@ let device: FakeDevice
 beforeEach(() => {
   vi.useFakeTimers()
   device = fakeDevice()
-})
-afterEach(() => {
-  device.restore()
-  vi.useRealTimers()
 })
 
 describe('Alipay', () => {

@@ -1,7 +1,7 @@
 // The draw detail page: the issue in its three states, the two list tabs, the code drawer and
 // joining from it.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts, type FakeDevice } from '../../../../tests/harness'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
 import { on } from '@/platform/events'
 import { currentPage, getCurrentPages, navigateBack } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
@@ -18,15 +18,10 @@ const result = {
 const record = (n: number) => ({ user_id: 100 + n, headurl: `/h${n}.svg`, nickname: `用户${n}`, userdiqu: '浙江杭州', add_time: `2026-01-01 10:00:0${n}.000`, joinTime: n })
 const recordsPage = (rows: unknown[], current = 1, last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } })
 
-let device: FakeDevice
 beforeEach(() => {
   vi.useFakeTimers()
-  device = fakeDevice()
+  fakeDevice()
   reply('getUserinfoArea', { code: 1, msg: '', data: { balance: '100.00' } })
-})
-afterEach(() => {
-  device.restore()
-  vi.useRealTimers()
 })
 
 async function openDetail(issueId = '30', options: { over?: string } = {}): Promise<void> {

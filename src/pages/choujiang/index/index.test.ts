@@ -1,6 +1,6 @@
 // The lottery hub and its tabs "购物抽奖", "最新中奖" and "我的抽奖", through the real page stack.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts, type FakeDevice, type MountedApp } from '../../../../tests/harness'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts, type MountedApp } from '../../../../tests/harness'
 import { navigateBack } from '@/platform/pages'
 import { setStorageSync } from '@/platform/storage'
 import { useGlobalStore } from '@/store'
@@ -19,14 +19,9 @@ function answerHome(data: Record<string, unknown> = {}): void {
   })
 }
 
-let device: FakeDevice
 beforeEach(() => {
   vi.useFakeTimers()
-  device = fakeDevice()
-})
-afterEach(() => {
-  device.restore()
-  vi.useRealTimers()
+  fakeDevice()
 })
 
 async function openHub(query: Record<string, string> = {}, options: { signedIn?: boolean; over?: string } = {}): Promise<MountedApp> {
