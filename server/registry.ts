@@ -7,6 +7,12 @@ import { createPayState, payPages, payRoutes, type PayState } from './data/pay'
 import { createMallState, mallRoutes, type MallState } from './data/mall'
 import { accountRoutes, createAccountState, type AccountState } from './data/account'
 import { createLuckState, luckRoutes, type LuckState } from './data/luck'
+import { createDrawsState, drawsPages, drawsRoutes, type DrawsState } from './data/draws'
+import { createPrizesState, prizesPages, prizesRoutes, type PrizesState } from './data/prizes'
+import { createPostsState, postsPages, postsRoutes, type PostsState } from './data/posts'
+import { createShopState, shopPages, shopRoutes, type ShopState } from './data/shop'
+import { createMoneyState, moneyPages, moneyRoutes, type MoneyState } from './data/money'
+import { createProfileState, profilePages, profileRoutes, type ProfileState } from './data/profile'
 
 export interface SampleState {
   shell: ShellState
@@ -15,6 +21,12 @@ export interface SampleState {
   mall: MallState
   account: AccountState
   luck: LuckState
+  draws: DrawsState
+  prizes: PrizesState
+  posts: PostsState
+  shop: ShopState
+  money: MoneyState
+  profile: ProfileState
 }
 
 /** Fresh sample data: the same on every call, shared with nothing. */
@@ -26,9 +38,18 @@ export function createSampleState(): SampleState {
     mall: createMallState(),
     account: createAccountState(),
     luck: createLuckState(),
+    draws: createDrawsState(),
+    prizes: createPrizesState(),
+    posts: createPostsState(),
+    shop: createShopState(),
+    money: createMoneyState(),
+    profile: createProfileState(),
   }
 }
 
-export const ROUTES: RouteTable = mergeTables([shellRoutes, userRoutes, payRoutes, mallRoutes, accountRoutes, luckRoutes])
+export const ROUTES: RouteTable = mergeTables([
+  shellRoutes, userRoutes, payRoutes, mallRoutes, accountRoutes, luckRoutes,
+  drawsRoutes, prizesRoutes, postsRoutes, shopRoutes, moneyRoutes, profileRoutes,
+])
 
-export const PAGES: PageTable = mergeTables([shellPages, payPages])
+export const PAGES: PageTable = mergeTables([shellPages, payPages, drawsPages, prizesPages, postsPages, shopPages, moneyPages, profilePages])

@@ -4,11 +4,11 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import './app/style.css'
 import { api } from '@/api/catalogue'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { $api, $eventHub, $Util, globalData } from '@/app/globals'
-import { deviceMetrics } from '@/app/metrics'
-import { buildRoutes, ENTRY_PATH } from '@/app/routes'
-import { firstScreenRendered, registerRoutes, startPages } from '@/platform/pages'
+import { deviceMetrics } from '@/config/metrics'
+import { installRoutes } from '@/app/routes'
+import { firstScreenRendered, startPages } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
 import PagedList from '@/components/paged-list/PagedList.vue'
 
@@ -28,7 +28,7 @@ Object.assign(app.config.globalProperties, {
 })
 app.component('PagedList', PagedList)
 
-registerRoutes(buildRoutes(), ENTRY_PATH)
+installRoutes()
 app.mount('#app')
 void startPages()
 

@@ -5,12 +5,12 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http, HttpResponse, delay } from 'msw'
 import { setupServer } from 'msw/node'
-import { CATALOGUE, type CallName } from '@/api/catalogue'
-import { buildRoutes, ENTRY_PATH } from '@/app/routes'
-import { TAB_BAR } from '@/app/tabbar'
+import { CATALOGUE, type CallName, type ReplyOf } from '@/api/catalogue'
+import { buildRoutes, installRoutes } from '@/app/routes'
+import { TAB_BAR } from '@/config/tabbar'
 import PageHost from '@/platform/PageHost.vue'
 import PagedList from '@/components/paged-list/PagedList.vue'
-import { currentPage, navigateTo, registerRoutes, resetPages, switchTab, type PageInstance } from '@/platform/pages'
+import { currentPage, navigateTo, resetPages, switchTab, type PageInstance } from '@/platform/pages'
 import { setDeviceServices, type DeviceServices, type PushListener, type SystemInfo } from '@/platform/device'
 import { buildUrl, splitUrl, type Query } from '@/platform/query'
 
@@ -54,6 +54,8 @@ afterEach(() => {
 afterAll(() => apiServer.close())
 
 type Body = Record<string, unknown> | string
+/** A reply shaped as the catalogue types the call, so a fixture with a wrong field fails the type check. */
+type TypedBody<N extends CallName> = ReplyOf<N> | string
 export interface ReplyOptions {
   status?: number
   /** Milliseconds before the reply arrives (fake timers advance it). */
@@ -69,7 +71,16 @@ function pathOf(name: CallName): string {
 }
 
 /** Answers the call `name` with `body`, or with what `body` returns for the sent fields. */
-export function reply(name: CallName, body: Body | ((fields: Record<string, string>) => Body), options: ReplyOptions = {}): void {
+export function reply<N extends CallName>(
+  name: N,
+  body: TypedBody<N> | ((fields: Record<string, string>) => TypedBody<N>),
+  options: ReplyOptions = {},
+): void {
+  replyRaw(name, body as Body | ((fields: Record<string, string>) => Body), options)
+}
+
+/** Answers with a body the catalogue's types do not describe: junk, for the failure paths. */
+export function replyRaw(name: CallName, body: Body | ((fields: Record<string, string>) => Body), options: ReplyOptions = {}): void {
   const path = pathOf(name)
   const matcher = new RegExp(`/index\\.php/api${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\?|$)`)
   apiServer.use(
@@ -177,7 +188,7 @@ export interface MountOptions {
 export async function mountPage(path: string, query: Query = {}, options: MountOptions = {}): Promise<MountedApp> {
   const pinia = createPinia()
   setActivePinia(pinia)
-  registerRoutes(buildRoutes(), ENTRY_PATH)
+  installRoutes()
   mounted?.unmount()
   const wrapper = mount(PageHost, {
     props: { tabBar: TAB_BAR },

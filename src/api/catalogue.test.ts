@@ -3,7 +3,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, expectTypeOf, it } from 'vitest'
 import { setupServer } from 'msw/node'
 import { http, HttpResponse } from 'msw'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { api, CATALOGUE, type CallName } from './catalogue'
 import { isOk } from './client'
 import type { UserInfo, VersionInfo } from './records'

@@ -4,7 +4,10 @@
 // "selcetluckedAddress" are the server's own spellings). One method per row is generated below.
 // The sample server imports CATALOGUE to check that it answers every path.
 import { apiClient, type ApiClient, type FormFields } from './client'
-import type { ApiReply, PageContent, SmsCodeReply, UploadedPicture, UserInfo, VersionInfo } from './records'
+import type {
+  AccountCalls, ApiReply, DrawCalls, LotteryCalls, MallCalls, MoneyCalls, PayCalls, PostCalls, PrizeCalls, ProfileCalls,
+  ShellCalls, ShopCalls,
+} from './records'
 
 export interface CatalogueEntry {
   readonly name: string
@@ -151,72 +154,16 @@ export const CATALOGUE = [
 
 export type CallName = (typeof CATALOGUE)[number]['name']
 
-// ---- Types of the calls whose fields or payload the contract fixes. Every other call takes
-// loose form fields and answers loose `data`; an area tightens its calls by adding entries here
-// (or by augmenting `CallTypes` from its own records file) as its screens arrive.
+// ---- Types of the calls whose fields or payload the contract fixes, one interface per area
+// beside the records it answers with. Every other call takes loose form fields and answers loose
+// `data`.
 
-/** The signed-in user's `token`; a signed-out screen still puts the field in, without a value. */
-type Token = string | undefined
-type NoFields = Record<string, never>
-type Flag = 0 | 1
+export interface CallTypes
+  extends ShellCalls, AccountCalls, LotteryCalls, MallCalls, PayCalls,
+    DrawCalls, PrizeCalls, PostCalls, ShopCalls, MoneyCalls, ProfileCalls {}
 
-export interface Call<F, R extends ApiReply<unknown> = ApiReply> {
-  fields: F
-  reply: R
-}
-
-type Content = Call<NoFields, ApiReply<PageContent>>
-type SmsCode = Call<{ tel: string }, SmsCodeReply>
-type SmsCodeToAccount = Call<{ token: Token }, SmsCodeReply>
-
-export interface CallTypes {
-  versionCheck: Call<NoFields, ApiReply<VersionInfo>>
-  yhxy: Content
-  ysxy: Content
-  gywm: Content
-  cjsm: Content
-  xszn: Content
-  yhxz: Content
-  haibao: Content
-  login: Call<{ tel: string; pwd: string }, ApiReply<UserInfo>>
-  /** Success text in `message`, failure text in `msg`. `repwd` goes out empty from the log-in screen. */
-  register: Call<{ tel: string; pwd: string; verCode: string; repwd?: string }, ApiReply<UserInfo> & { message?: string }>
-  forgetPwd: Call<{ tel: string; pwd: string; verCode: string }>
-  sendRegSms: SmsCode
-  sendForgetSms: SmsCode
-  sendChangePwdSms: SmsCode
-  sendChangePayPwdSms: SmsCode
-  drawmsg: SmsCodeToAccount
-  drawTransferRecord: SmsCodeToAccount
-  // Fields with a fixed wire form: JSON text and id lists are passed as the text that goes out.
-  /** `issue_id`: JSON text of a list of `{ issue_id, join_time }` (person-times). */
-  joinLuck: Call<{ token: Token; issue_id: string; is_wish: Flag; auto_next?: Flag }>
-  /** `luck_ids`: the ids joined by "," with no spaces, brackets or quotes. */
-  deleteWish: Call<{ token: Token; luck_ids: string }>
-  /** `good_ids`: the ids joined by ",". */
-  deleteShopcart: Call<{ token: Token; good_ids: string }>
-  /** `goodData`: JSON text of a list of `{ good_id, count }`. */
-  getYhqBygood: Call<{ token: Token; goodData: string }>
-  initOrder: Call<{
-    token: Token
-    goodData: string
-    from_shopcart: 0
-    /** 0 when no address is needed. */
-    address_id: number | string
-    /** 0 = no coupon. */
-    yhqID: number | string
-    mark: string
-  }>
-  /** `pic`: JSON text of the list of uploaded picture addresses. */
-  saveShowLuck: Call<{ token: Token; issue_id: number | string; pic: string; title: string; content: string }>
-  /** Multipart: the picture in field "img", `token` as form data. */
-  uploadShowpic: Call<{ img: Blob; token: Token }, UploadedPicture>
-  /** A GET: `userx` goes into the query; `data` is the invitation link text. */
-  share: Call<{ userx: string | number }, ApiReply<string>>
-}
-
-type FieldsOf<N extends CallName> = N extends keyof CallTypes ? CallTypes[N]['fields'] : FormFields
-type ReplyOf<N extends CallName> = N extends keyof CallTypes ? CallTypes[N]['reply'] : ApiReply
+export type FieldsOf<N extends CallName> = N extends keyof CallTypes ? CallTypes[N]['fields'] : FormFields
+export type ReplyOf<N extends CallName> = N extends keyof CallTypes ? CallTypes[N]['reply'] : ApiReply
 /** Calls without required fields may be made with no argument: `api.versionCheck()`. */
 type Method<F, R> = Record<never, never> extends F ? (fields?: F) => Promise<R> : (fields: F) => Promise<R>
 

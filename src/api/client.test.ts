@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { setupServer } from 'msw/node'
 import { delay, http, HttpResponse } from 'msw'
 import { isLoadingShown, showLoading } from '@/platform/ui'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { api } from './catalogue'
 import { ApiClient, isOk } from './client'
 

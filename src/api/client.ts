@@ -4,7 +4,7 @@
 // credential is the `token` form field that the caller puts in, never a header, never logged.
 import { HttpError, NETWORK_TIMEOUT_MS, request, uploadFile } from '@/platform/http'
 import { hideLoading } from '@/platform/ui'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import type { ApiFailure, ApiReply } from './records'
 
 /** A form field's value; absent values (a signed-out user's `token`) are left out of the body. */

@@ -2,5 +2,6 @@
 // from here; the modules behind it are the api folder's own business (and its tests').
 export { api, CATALOGUE, type Api, type CallName } from './catalogue'
 export { isOk } from './client'
+export * from './guards'
 export { invitationLink, uploadAvatar, uploadShowPicture, type UploadOutcome } from './uploads'
 export type * from './records'

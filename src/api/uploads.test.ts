@@ -3,7 +3,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { setupServer } from 'msw/node'
 import { http, HttpResponse } from 'msw'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { isLoadingShown, showLoading } from '@/platform/ui'
 import { invitationLink, uploadAvatar, uploadShowPicture } from './uploads'
 

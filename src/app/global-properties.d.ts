@@ -1,7 +1,7 @@
 import type { Api } from '@/api/catalogue'
 import type { GlobalStore } from '@/store'
 import type { $api, $eventHub, $Util, GlobalData } from './globals'
-import type { DeviceMetrics } from './metrics'
+import type { DeviceMetrics } from '@/config/metrics'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

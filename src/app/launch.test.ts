@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { dialog, fakeDevice, reply, sent, settle, type FakeDevice } from '../../tests/harness'
+import { dialog, fakeDevice, reply, replyRaw, sent, settle, type FakeDevice } from '../../tests/harness'
 import { onLaunch } from './launch'
 import { globalData } from './globals'
-import { computeMetrics, deviceMetrics } from './metrics'
+import { computeMetrics, deviceMetrics } from '@/config/metrics'
 import { useGlobalStore } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
@@ -15,7 +15,7 @@ beforeEach(() => {
 })
 
 const version = (data: Record<string, unknown>, code: unknown = 1) =>
-  reply('versionCheck', { code, msg: '', data: { version_ios: '1.0.7', version_android: '1.0.7', ios_url: 'https://dl.example.com/ios', android_url: 'https://dl.example.com/a.apk', ...data } })
+  replyRaw('versionCheck', { code, msg: '', data: { version_ios: '1.0.7', version_android: '1.0.7', ios_url: 'https://dl.example.com/ios', android_url: 'https://dl.example.com/a.apk', ...data } })
 
 describe('version check at launch', () => {
   it.each([

@@ -6,9 +6,9 @@ import { device, openExternal, type PushPlugin } from '@/platform/device'
 import { getStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { useGlobalStore } from '@/store'
-import { applyMetrics } from './metrics'
+import { applyMetrics } from '@/config/metrics'
 import { globalData } from './globals'
-import { VERSION_NAME } from './identity'
+import { VERSION_NAME } from '@/config/identity'
 
 export const PUSH_PLUGIN = 'KJ-JPush'
 

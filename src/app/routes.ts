@@ -2,11 +2,12 @@
 // (one lazily loaded chunk each); a route whose screen is not written yet opens a plain page
 // with its title.
 import type { Component } from 'vue'
-import type { RouteDef } from '@/platform/pages'
-import { TAB_PATHS } from './tabbar'
-import { ROUTE_TABLE } from './route-table'
+import { registerRoutes, setRouteGuard, type RouteDef } from '@/platform/pages'
+import { useGlobalStore } from '@/store'
+import { TAB_PATHS } from '@/config/tabbar'
+import { ENTRY_PATH, LOGIN_PATH, ROUTE_TABLE, type Row } from '@/config/route-table'
 
-export { ROUTE_TABLE, ENTRY_PATH } from './route-table'
+export { ROUTE_TABLE, ENTRY_PATH, LOGIN_PATH } from '@/config/route-table'
 
 // parts of a screen live in tabs/ or components/ folders beside it and load with their screen
 const screens = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!**/tabs/**', '!**/components/**'])
@@ -21,7 +22,8 @@ export function hasScreen(path: string): boolean {
 }
 
 export function buildRoutes(): RouteDef[] {
-  return ROUTE_TABLE.map(([path, title, bar, pullDown, barBackground]) => {
+  return ROUTE_TABLE.map((row: Row) => {
+    const [path, title, bar, pullDown, flags] = row
     const loader = screens[screenFile(path)]
     return {
       path,
@@ -29,8 +31,15 @@ export function buildRoutes(): RouteDef[] {
       bar,
       pullDown: pullDown === 'on',
       tab: TAB_PATHS.includes(path),
-      barBackground,
+      barBackground: flags?.barBackground,
+      signedIn: flags?.signedIn === true,
       load: async () => (loader ? (await loader()).default : (await placeholder()).default),
     }
   })
+}
+
+/** Registers every route and the sign-in guard of the routes that need a signed-in user. */
+export function installRoutes(): void {
+  registerRoutes(buildRoutes(), ENTRY_PATH)
+  setRouteGuard(() => (useGlobalStore().hasLogin ? undefined : LOGIN_PATH))
 }

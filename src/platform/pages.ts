@@ -14,6 +14,8 @@ export interface RouteDef {
   tab?: boolean
   /** Bar colours for platform bars; default grey "#F8F8F8". */
   barBackground?: string
+  /** Only for a signed-in user: signed out, the guard's page opens in its place. */
+  signedIn?: boolean
   load: () => Promise<Component>
 }
 
@@ -46,6 +48,14 @@ const routes = new Map<string, RouteDef>()
 let entryPath = ''
 let nextId = 1
 const firstRender = shallowRef(false)
+
+/** Where a signed-in-only route leads instead, or undefined to open it. Set by the app. */
+export type RouteGuard = (route: RouteDef) => string | undefined
+let guard: RouteGuard = () => undefined
+
+export function setRouteGuard(next: RouteGuard): void {
+  guard = next
+}
 
 export function registerRoutes(defs: RouteDef[], entry: string): void {
   routes.clear()
@@ -119,7 +129,10 @@ function unload(page: PageInstance): void {
 }
 
 async function makePage(url: string): Promise<PageInstance | undefined> {
-  const { path, query } = splitUrl(url)
+  const { path: asked } = splitUrl(url)
+  const askedRoute = routes.get(asked)
+  const instead = askedRoute?.signedIn ? guard(askedRoute) : undefined
+  const { path, query } = splitUrl(instead ?? url)
   const route = routes.get(path)
   if (!route) {
     console.error(`[pages] no route ${path}`)

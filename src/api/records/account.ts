@@ -1,6 +1,5 @@
 // Records of the Account centre's calls, field names as the server sends them.
-import type { ApiReply } from './reply'
-import type { Call } from '../catalogue'
+import type { ApiReply, Call } from './reply'
 
 /** `data` of getUserinfoArea: balance, coupon count and order counters of the me tab. */
 export interface AccountSummary {
@@ -53,16 +52,15 @@ export interface UserAddress {
 type Token = string | undefined
 type AddressFields = { name: string; tel: string; detail: string; areaName: string; is_default: number | string; token: Token }
 
-declare module '../catalogue' {
-  interface CallTypes {
-    getUserinfoArea: Call<{ token: Token }, ApiReply<AccountSummary>>
-    getUserinfo: Call<{ token: Token }, ApiReply<UserProfile>>
-    CustomerService: Call<Record<string, never>, ApiReply<ServiceContact>>
-    getUserAddress: Call<{ token: Token }, ApiReply<UserAddress[]>>
-    getAdressDetail: Call<{ token: Token; id: number | string }, ApiReply<UserAddress>>
-    addAddress: Call<AddressFields>
-    /** The form as loaded and edited, every field of it. */
-    saveAddress: Call<AddressFields & { id: number | string } & Record<string, string | number | boolean | null | undefined>>
-    deleteAddress: Call<{ token: Token; id: number | string }>
-  }
+/** The calls of this area: their fields and their replies. */
+export interface AccountCalls {
+  getUserinfoArea: Call<{ token: Token }, ApiReply<AccountSummary>>
+  getUserinfo: Call<{ token: Token }, ApiReply<UserProfile>>
+  CustomerService: Call<Record<string, never>, ApiReply<ServiceContact>>
+  getUserAddress: Call<{ token: Token }, ApiReply<UserAddress[]>>
+  getAdressDetail: Call<{ token: Token; id: number | string }, ApiReply<UserAddress>>
+  addAddress: Call<AddressFields>
+  /** The form as loaded and edited, every field of it. */
+  saveAddress: Call<AddressFields & { id: number | string } & Record<string, string | number | boolean | null | undefined>>
+  deleteAddress: Call<{ token: Token; id: number | string }>
 }

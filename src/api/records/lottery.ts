@@ -1,7 +1,6 @@
 // Records of the lottery's calls, field names as the server sends them. Counts and ids may
 // arrive as numbers or as text; readers convert them where they compute with them.
-import type { ApiReply, PagedList } from './reply'
-import type { Call } from '../catalogue'
+import type { ApiReply, Call, PagedList } from './reply'
 
 type Id = number | string
 type Count = number | string
@@ -170,18 +169,17 @@ export interface JoinEntry {
   join_time: number
 }
 
-declare module '../catalogue' {
-  interface CallTypes {
-    luckHome: Call<{ token: Token }, ApiReply<LuckHomeReply>>
-    getLuckalert: Call<{ token: Token }, ApiReply<LuckAlert>>
-    getLuckTime: Call<{ token: Token }, ApiReply<ChanceBalance>>
-    wishcount: Call<{ token: Token }, ApiReply<WishCount>>
-    getNewlucked: Call<{ page: number }, ApiReply<PagedList<LatestWinnerCard>>>
-    luckdetail: Call<{ issue_id: Id; token: Token }, ApiReply<IssueDetail>>
-    luckResult: Call<{ issue_id: Id }, ApiReply<IssueResult>>
-    luckRecord: Call<{ id: Id; page: number }, ApiReply<PagedList<JoinRecord>>>
-    luckHistory: Call<{ id: Id; page: number }, ApiReply<PagedList<PastWinner>>>
-    userIssuedetail: Call<{ issue_id: Id; token: Token; user_id: Id; add_time: string }, ApiReply<LuckCodeSet>>
-    joinWish: Call<{ issue_id: Id; token: Token }>
-  }
+/** The calls of this area: their fields and their replies. */
+export interface LotteryCalls {
+  luckHome: Call<{ token: Token }, ApiReply<LuckHomeReply>>
+  getLuckalert: Call<{ token: Token }, ApiReply<LuckAlert>>
+  getLuckTime: Call<{ token: Token }, ApiReply<ChanceBalance>>
+  wishcount: Call<{ token: Token }, ApiReply<WishCount>>
+  getNewlucked: Call<{ page: number }, ApiReply<PagedList<LatestWinnerCard>>>
+  luckdetail: Call<{ issue_id: Id; token: Token }, ApiReply<IssueDetail>>
+  luckResult: Call<{ issue_id: Id }, ApiReply<IssueResult>>
+  luckRecord: Call<{ id: Id; page: number }, ApiReply<PagedList<JoinRecord>>>
+  luckHistory: Call<{ id: Id; page: number }, ApiReply<PagedList<PastWinner>>>
+  userIssuedetail: Call<{ issue_id: Id; token: Token; user_id: Id; add_time: string }, ApiReply<LuckCodeSet>>
+  joinWish: Call<{ issue_id: Id; token: Token }>
 }

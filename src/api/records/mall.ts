@@ -1,6 +1,5 @@
 // Records of the Mall's calls, field names as the server sends them.
-import type { ApiReply } from './reply'
-import type { Call } from '../catalogue'
+import type { ApiReply, Call } from './reply'
 
 /** What a tap on a home banner opens: the lottery hub, a product, or nothing for other values. */
 export type BannerAction = 'luck' | 'good' | (string & {})
@@ -90,10 +89,9 @@ export interface MallOrderDetail {
 
 type Token = string | undefined
 
-declare module '../catalogue' {
-  interface CallTypes {
-    mainGood: Call<{ version?: string; token?: string }, ApiReply<MainGoodReply>>
-    goodDetail: Call<{ id: number | string }, ApiReply<Goods>>
-    orderDetail: Call<{ token: Token; order_id: number | string }, ApiReply<MallOrderDetail>>
-  }
+/** The calls of this area: their fields and their replies. */
+export interface MallCalls {
+  mainGood: Call<{ version?: string; token?: string }, ApiReply<MainGoodReply>>
+  goodDetail: Call<{ id: number | string }, ApiReply<Goods>>
+  orderDetail: Call<{ token: Token; order_id: number | string }, ApiReply<MallOrderDetail>>
 }

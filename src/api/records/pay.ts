@@ -1,7 +1,6 @@
 // Records of the payment calls ("/newpay" and the recharge's status check), field names as the
 // server sends them.
-import type { ApiReply } from './reply'
-import type { Call } from '../catalogue'
+import type { ApiReply, Call } from './reply'
 
 /** The channel of a pay type. Rows of any other code are never offered. */
 export type PayCode = 'alipay' | 'balance' | 'H5'
@@ -46,13 +45,12 @@ export interface RechargeOrder {
 type Token = string | undefined
 type Id = number | string
 
-declare module '../catalogue' {
-  interface CallTypes {
-    listPaytype: Call<{ token: Token }, ApiReply<PayType[]>>
-    newpay: Call<{ token: Token; order_num: string; paytype_id: Id }, ApiReply<PayLaunch>>
-    createLucktimeOrder: Call<{ token: Token; issue_id: Id; jointime: Id }, ApiReply<LucktimeOrder>>
-    getOrderstatus: Call<{ token: Token; orderID: Id }, ApiReply<{ status?: number | string }>>
-    getInventOrderstatus: Call<{ token: Token; orderID: Id }, ApiReply<{ status?: number | string }>>
-    initInventOrder: Call<{ token: Token; money: string }, ApiReply<RechargeOrder>>
-  }
+/** The calls of this area: their fields and their replies. */
+export interface PayCalls {
+  listPaytype: Call<{ token: Token }, ApiReply<PayType[]>>
+  newpay: Call<{ token: Token; order_num: string; paytype_id: Id }, ApiReply<PayLaunch>>
+  createLucktimeOrder: Call<{ token: Token; issue_id: Id; jointime: Id }, ApiReply<LucktimeOrder>>
+  getOrderstatus: Call<{ token: Token; orderID: Id }, ApiReply<{ status?: number | string }>>
+  getInventOrderstatus: Call<{ token: Token; orderID: Id }, ApiReply<{ status?: number | string }>>
+  initInventOrder: Call<{ token: Token; money: string }, ApiReply<RechargeOrder>>
 }

@@ -51,3 +51,9 @@ export interface ListdataPage<T> {
   current_page?: number | string
   last_page?: number | string
 }
+
+/** A call of the catalogue: the form fields it takes and the reply it answers with. */
+export interface Call<F, R extends ApiReply<unknown> = ApiReply> {
+  fields: F
+  reply: R
+}

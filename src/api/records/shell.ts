@@ -1,5 +1,5 @@
 // Records of the app shell's calls, field names as the server sends them.
-import type { ApiReply } from './reply'
+import type { ApiReply, Call } from './reply'
 
 /**
  * The reply of the six SMS-code requests. Which field carries the text differs by call and
@@ -42,4 +42,60 @@ export interface UserInfo {
   /** The user's invitation code. */
   userx?: string
   balance?: number | string
+}
+
+/** The signed-in user's `token`; a signed-out screen still puts the field in, without a value. */
+type Token = string | undefined
+type NoFields = Record<string, never>
+type Flag = 0 | 1
+
+type Content = Call<NoFields, ApiReply<PageContent>>
+type SmsCode = Call<{ tel: string }, SmsCodeReply>
+type SmsCodeToAccount = Call<{ token: Token }, SmsCodeReply>
+
+/** The shell's calls and those whose fields have a fixed wire form. */
+export interface ShellCalls {
+  versionCheck: Call<NoFields, ApiReply<VersionInfo>>
+  yhxy: Content
+  ysxy: Content
+  gywm: Content
+  cjsm: Content
+  xszn: Content
+  yhxz: Content
+  haibao: Content
+  login: Call<{ tel: string; pwd: string }, ApiReply<UserInfo>>
+  /** Success text in `message`, failure text in `msg`. `repwd` goes out empty from the log-in screen. */
+  register: Call<{ tel: string; pwd: string; verCode: string; repwd?: string }, ApiReply<UserInfo> & { message?: string }>
+  forgetPwd: Call<{ tel: string; pwd: string; verCode: string }>
+  sendRegSms: SmsCode
+  sendForgetSms: SmsCode
+  sendChangePwdSms: SmsCode
+  sendChangePayPwdSms: SmsCode
+  drawmsg: SmsCodeToAccount
+  drawTransferRecord: SmsCodeToAccount
+  // Fields with a fixed wire form: JSON text and id lists are passed as the text that goes out.
+  /** `issue_id`: JSON text of a list of `{ issue_id, join_time }` (person-times). */
+  joinLuck: Call<{ token: Token; issue_id: string; is_wish: Flag; auto_next?: Flag }>
+  /** `luck_ids`: the ids joined by "," with no spaces, brackets or quotes. */
+  deleteWish: Call<{ token: Token; luck_ids: string }>
+  /** `good_ids`: the ids joined by ",". */
+  deleteShopcart: Call<{ token: Token; good_ids: string }>
+  /** `goodData`: JSON text of a list of `{ good_id, count }`. */
+  getYhqBygood: Call<{ token: Token; goodData: string }>
+  initOrder: Call<{
+    token: Token
+    goodData: string
+    from_shopcart: 0
+    /** 0 when no address is needed. */
+    address_id: number | string
+    /** 0 = no coupon. */
+    yhqID: number | string
+    mark: string
+  }>
+  /** `pic`: JSON text of the list of uploaded picture addresses. */
+  saveShowLuck: Call<{ token: Token; issue_id: number | string; pic: string; title: string; content: string }>
+  /** Multipart: the picture in field "img", `token` as form data. */
+  uploadShowpic: Call<{ img: Blob; token: Token }, UploadedPicture>
+  /** A GET: `userx` goes into the query; `data` is the invitation link text. */
+  share: Call<{ userx: string | number }, ApiReply<string>>
 }

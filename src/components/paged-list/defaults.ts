@@ -1,5 +1,5 @@
 // The app's defaults for every paged list; a screen's own options are laid over them.
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import type { DeepPartial, ListOptions } from './types'
 
 function deepFreeze<T extends object>(value: T): Readonly<T> {

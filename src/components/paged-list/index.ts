@@ -1,8 +1,11 @@
-// The paged list: registered app-wide as `paged-list`; screens may also import it.
+// The paged list: registered app-wide as `paged-list`; screens may also import it. New lists use
+// a paged source (`usePagedSource`) rendered by `SourceList`.
 import PagedList from './PagedList.vue'
+import SourceList from './SourceList.vue'
 
-export { PagedList }
+export { PagedList, SourceList }
 export { ListDefaults } from './defaults'
+export { usePagedSource, type PagedSource, type PagedSourceOptions, type Placement, type EndRule, type SourceState } from './usePagedSource'
 export type * from './types'
 
 declare module 'vue' {

@@ -1,7 +1,7 @@
 // Place to region: the AMap reverse-geocoding web service turns the coordinates of a place that
 // the map picker gave into province, city and district. The access key is a build setting and
 // never leaves this module except in the request to the service.
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { showToast } from '@/platform/ui'
 
 export const REGEO_URL = 'https://restapi.amap.com/v3/geocode/regeo'

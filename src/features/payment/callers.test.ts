@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog, fakeDevice, reply, sent, settle, toasts, type FakeDevice } from '../../../tests/harness'
 import { currentPage } from '@/platform/pages'
 import type { PayCaller } from './types'
-import { BASE_PATH, ORDER_OF, PAY_SCREEN_PATH, chooseRow, openPayScreen, payNow, rowTexts, sheetShown, stackPaths, startPayment } from './testing'
+import { BASE_PATH, ORDER_OF, PAY_SCREEN_PATH, chooseRow, openPayScreen, payNow, rowTexts, sheetShown, stackPaths, startPayment } from '../../../tests/payment-screen'
 
 const BUYLIST = '/pages/me/trade/buylist'
 const SUCCESS = '/pages/success/success'

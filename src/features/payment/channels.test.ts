@@ -1,10 +1,10 @@
 // The three channels, their failures, and the guards around "立即支付".
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { dialog, fakeDevice, reply, sent, settle, toasts, type FakeDevice } from '../../../tests/harness'
+import { dialog, fakeDevice, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../tests/harness'
 import { isLoadingShown } from '@/platform/ui'
 import { navigateBack } from '@/platform/pages'
 import type { PayCaller } from './types'
-import { BASE_PATH, ORDER_OF, PAY_SCREEN_PATH, chooseRow, payNow, sheetShown, stackPaths, startPayment } from './testing'
+import { BASE_PATH, ORDER_OF, PAY_SCREEN_PATH, chooseRow, payNow, sheetShown, stackPaths, startPayment } from '../../../tests/payment-screen'
 
 let device: FakeDevice
 beforeEach(() => {
@@ -106,7 +106,7 @@ describe('web payment', () => {
   it.each([['javascript:alert(1)'], ['alipays://platformapi/startapp'], [''], [42]])(
     'an address that is not http(s) (%j) is never opened and asks nothing',
     async (url) => {
-      reply('newpay', { code: 1, msg: '', data: { url } })
+      replyRaw('newpay', { code: 1, msg: '', data: { url } })
       await startPayment('luckDetail')
       await chooseRow('H5')
       await payNow()

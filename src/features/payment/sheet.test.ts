@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakeDevice, reply, settle, type FakeDevice } from '../../../tests/harness'
 import { encodeOnce } from './web-address'
 import { payVerdict } from './use-order-payment'
-import { chooseRow, rowTexts, sheetShown, startPayment } from './testing'
+import { chooseRow, rowTexts, sheetShown, startPayment } from '../../../tests/payment-screen'
 
 let device: FakeDevice
 beforeEach(() => {

@@ -16,7 +16,7 @@ const result = {
   newIssue: { haveNew: 1, issue_id: 31, issue_text: '第13期' },
 }
 const record = (n: number) => ({ user_id: 100 + n, headurl: `/h${n}.svg`, nickname: `用户${n}`, userdiqu: '浙江杭州', add_time: `2026-01-01 10:00:0${n}.000`, joinTime: n })
-const recordsPage = (rows: unknown[], current = 1, last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } })
+const recordsPage = (rows: Record<string, unknown>[], current = 1, last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } })
 
 beforeEach(() => {
   vi.useFakeTimers()

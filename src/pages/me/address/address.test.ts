@@ -1,14 +1,14 @@
 // The address list, the Mall picker (the same cards) and the address editor.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiServer, fakeDevice, fill, mountPage, reply, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
+import { apiServer, fakeDevice, fill, mountPage, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
 import { on } from '@/platform/events'
 import { currentPage, navigateTo } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
 import { REGEO_URL, resetLocationHelper } from '@/features/address/location'
 
-vi.mock('@/app/settings', async (original) => {
-  const real = await original<typeof import('@/app/settings')>()
+vi.mock('@/config/settings', async (original) => {
+  const real = await original<typeof import('@/config/settings')>()
   const settings = { ...real.settings, amapKey: 'fedcba9876543210fedcba9876543210' }
   return { ...real, settings, amapKey: settings.amapKey }
 })
@@ -44,7 +44,7 @@ describe.each([
   })
 
   it('leaves out rows that are not addresses', async () => {
-    reply('getUserAddress', { code: 1, msg: '', data: [null, row(1), 'x', [row(2)]] })
+    replyRaw('getUserAddress', { code: 1, msg: '', data: [null, row(1), 'x', [row(2)]] })
     await mountPage(path)
     expect(cards()).toHaveLength(1)
     expect(cards()[0].textContent).toContain('1号楼')

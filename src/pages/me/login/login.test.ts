@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { field, fill, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
+import { field, fill, mountPage, opened, reply, replyRaw, sent, settle, tap, toasts } from '../../../../tests/harness'
 import { on } from '@/platform/events'
 import { currentPage, getCurrentPages, navigateBack } from '@/platform/pages'
 import { getStorageSync } from '@/platform/storage'
@@ -209,7 +209,7 @@ describe('log-in', () => {
   })
 
   it('a success with a mistyped data record signs in without throwing', async () => {
-    reply('login', { code: 1, msg: '登录成功', data: 'oops' })
+    replyRaw('login', { code: 1, msg: '登录成功', data: 'oops' })
     await open()
     await fillLogin('13800000000', '123456')
     await tap(document.querySelector('.login__submit')!)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeDevice, mountPage, opened, reply, sent, settle, type FakeDevice } from '../../../../tests/harness'
 import { globalData } from '@/app/globals'
-import { deviceMetrics } from '@/app/metrics'
+import { deviceMetrics } from '@/config/metrics'
 import { currentPage, navigateBack } from '@/platform/pages'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useGlobalStore } from '@/store'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, reply, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
+import { fakeDevice, mountPage, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
 import { globalData } from '@/app/globals'
 import { currentPage, navigateBack, navigateTo } from '@/platform/pages'
 import { splitUrl } from '@/platform/query'
@@ -144,7 +144,7 @@ describe('customer service', () => {
   })
 
   it('a number sent as a number is shown and dialled all the same', async () => {
-    reply('CustomerService', { code: 1, msg: '', data: { tel: 4008001234 } })
+    replyRaw('CustomerService', { code: 1, msg: '', data: { tel: 4008001234 } })
     await mountPage(ME)
     const items = await openSheet()
     items[0].click()

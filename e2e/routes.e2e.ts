@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { ROUTE_TABLE } from '../src/app/route-table'
+import { ROUTE_TABLE } from '../src/config/route-table'
 
 test('every route opens by its path', async ({ page }) => {
   test.setTimeout(120_000)

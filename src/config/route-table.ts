@@ -1,13 +1,18 @@
 // Every screen of the app, in registration order: path, title, who draws the bar, pull-down,
-// and the bar colour of the routes registered with a white bar (a screen that draws its own bar
-// keeps the setting without showing it).
+// and the flags: the bar colour of the routes registered with a white bar (a screen that draws
+// its own bar keeps the setting without showing it) and whether the screen needs a signed-in
+// user (signed out, the page stack opens the log-in screen in its place).
 
 export type Bar = 'own' | 'platform'
-export type Row = [path: string, title: string, bar: Bar, pullDown: 'on' | 'off', barBackground?: string]
+export interface RouteFlags {
+  readonly barBackground?: string
+  readonly signedIn?: true
+}
+export type Row = readonly [path: string, title: string, bar: Bar, pullDown: 'on' | 'off', flags?: RouteFlags]
 
-const WHITE = '#FFFFFF'
+const WHITE = { barBackground: '#FFFFFF' } as const
 
-export const ROUTE_TABLE: Row[] = [
+export const ROUTE_TABLE = [
   ['/pages/tabbar/home/home', '首页', 'own', 'off'],
   ['/pages/webview/index', '首页', 'platform', 'off'],
   ['/pages/tabbar/sort/sort', '', 'own', 'off'],
@@ -32,7 +37,7 @@ export const ROUTE_TABLE: Row[] = [
   ['/pages/beginnerGuide/beginnerGuide', '新手指南', 'platform', 'off', WHITE],
   ['/pages/home/hot-sale/hot-sale', '热销榜单', 'own', 'off'],
   ['/pages/home/super-discounts/super-discounts', '超值特价', 'own', 'off'],
-  ['/pages/submitOrder/submitOrder', '提交订单', 'platform', 'off', WHITE],
+  ['/pages/submitOrder/submitOrder', '提交订单', 'platform', 'off', { ...WHITE, signedIn: true }],
   ['/pages/createOrder/createOrder', '', 'own', 'off'],
   ['/pages/chooseAddress/chooseAddress', '地址', 'own', 'off'],
   ['/pages/choujiang/choujiang-history/choujiang-history', '抽奖记录', 'platform', 'off'],
@@ -87,6 +92,10 @@ export const ROUTE_TABLE: Row[] = [
   ['/pages/me/trade/presentlist', '中奖商品', 'own', 'off'],
   ['/pages/me/trade/orderdetail', '订单详情', 'own', 'off'],
   ['/pages/invite-money/share', '分享推广', 'own', 'off'],
-]
+] as const satisfies readonly Row[]
 
-export const ENTRY_PATH = '/pages/tabbar/home/home'
+/** The path of a screen of the table; a misspelt path is a type error. */
+export type RoutePath = (typeof ROUTE_TABLE)[number][0]
+
+export const ENTRY_PATH: RoutePath = '/pages/tabbar/home/home'
+export const LOGIN_PATH: RoutePath = '/pages/me/login/login'

@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest'
+import { ref } from 'vue'
+import type { ApiReply } from '@/api'
+import { usePagedSource, type Placement } from './usePagedSource'
+
+type Row = { id: number }
+
+/** A server whose replies the test releases by hand, in any order. */
+function server() {
+  const asked: { page: number; key: unknown; answer: (reply: ApiReply<unknown>) => void }[] = []
+  const fetch = (page: number, key: unknown) =>
+    new Promise<ApiReply<unknown>>((resolve) => asked.push({ page, key, answer: resolve }))
+  return { asked, fetch }
+}
+
+const page = (ids: number[], current: number, last: number) => ({ code: 1, msg: '', data: { data: ids.map((id) => ({ id })), current_page: current, last_page: last } })
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+describe('the paged source', () => {
+  it('pages 1, 2, 3 then is done; page 1 replaces and later pages append', async () => {
+    const s = server()
+    const source = usePagedSource<Row>({ fetch: s.fetch })
+    void source.reload()
+    s.asked[0].answer(page([1, 2], 1, 3))
+    await flush()
+    expect(source.state.value).toBe('idle')
+    void source.more()
+    void source.more() // one load in flight: ignored
+    expect(s.asked).toHaveLength(2)
+    s.asked[1].answer(page([3], 2, 3))
+    await flush()
+    void source.more()
+    s.asked[2].answer(page([4], 3, 3))
+    await flush()
+    expect(source.rows.value.map((r) => r.id)).toEqual([1, 2, 3, 4])
+    expect(source.state.value).toBe('done')
+    expect(await source.more()).toBe(false)
+  })
+
+  it('a failed page ends in error, the page does not advance, retry asks the same page', async () => {
+    const s = server()
+    const source = usePagedSource<Row>({ fetch: s.fetch })
+    void source.reload()
+    s.asked[0].answer(page([1], 1, 5))
+    await flush()
+    void source.more()
+    s.asked[1].answer({ code: 0, msg: '服务器忙' })
+    await flush()
+    expect(source.state.value).toBe('error')
+    expect(source.error.value).toBe('服务器忙')
+    expect(source.page.value).toBe(1)
+    expect(await source.more()).toBe(false)
+    void source.retry()
+    expect(s.asked[2].page).toBe(2)
+  })
+
+  it('drops a reply asked before the last reload, and one asked for another key', async () => {
+    const s = server()
+    const tab = ref(0)
+    const source = usePagedSource<Row, number>({ fetch: s.fetch, key: () => tab.value })
+    void source.reload()
+    void source.reload()
+    s.asked[1].answer(page([20], 1, 1))
+    s.asked[0].answer(page([10], 1, 1))
+    await flush()
+    expect(source.rows.value.map((r) => r.id)).toEqual([20])
+    void source.reload()
+    tab.value = 1
+    s.asked[2].answer(page([30], 1, 1))
+    await flush()
+    expect(source.rows.value.map((r) => r.id)).toEqual([20])
+  })
+
+  it('keeps the rows while a reload runs, unless asked to clear them', async () => {
+    const s = server()
+    const kept = usePagedSource<Row>({ fetch: s.fetch })
+    void kept.reload()
+    s.asked[0].answer(page([1], 1, 1))
+    await flush()
+    void kept.reload()
+    expect(kept.rows.value).toHaveLength(1)
+    const cleared = usePagedSource<Row>({ fetch: s.fetch, clearOnReload: true })
+    void cleared.reload()
+    s.asked[2].answer(page([1], 1, 1))
+    await flush()
+    void cleared.reload()
+    expect(cleared.rows.value).toHaveLength(0)
+  })
+
+  it.each<[Placement, unknown, number[], string]>([
+    ['data', { data: [{ id: 1 }, null, 7], current_page: 1, last_page: 2 }, [1], 'idle'],
+    ['order_num', { order_num: { data: [{ id: 2 }], current_page: 1, last_page: 1 } }, [2], 'done'],
+    ['listdata', { listdata: { data: [{ id: 3 }], current_page: 1, last_page: 4 } }, [3], 'idle'],
+    ['listdata-beside', { listdata: { data: [{ id: 4 }] }, current_page: 1, last_page: 1 }, [4], 'done'],
+    ['list', [{ id: 5 }, 'x'], [5], 'done'],
+    ['data', { data: [], current_page: 1, last_page: 0 }, [], 'empty'],
+    ['data', 'not a page', [], 'empty'],
+  ])('reads the rows of a %s page', async (placement, data, ids, state) => {
+    const s = server()
+    const source = usePagedSource<Row>({ fetch: s.fetch, placement })
+    void source.reload()
+    s.asked[0].answer({ code: 1, data })
+    await flush()
+    expect(source.rows.value.map((r) => r.id)).toEqual(ids)
+    expect(source.state.value).toBe(state)
+  })
+
+  it('a list that ends at an empty page asks until one comes back empty', async () => {
+    const s = server()
+    const source = usePagedSource<Row>({ fetch: s.fetch, ends: 'emptyPage' })
+    void source.reload()
+    s.asked[0].answer(page([1], 1, 1))
+    await flush()
+    expect(source.state.value).toBe('idle')
+    void source.more()
+    s.asked[1].answer(page([], 2, 1))
+    await flush()
+    expect(source.state.value).toBe('done')
+  })
+})

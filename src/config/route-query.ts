@@ -1,0 +1,69 @@
+// Addresses of screens, typed from the route table: `routeUrl(path, query)` refuses a path that is
+// not a route and a query key the screen does not read, and a screen reads its query through the
+// same types (`onRouteLoad`). A route missing below takes no query.
+import { onLoad } from '@/platform/lifecycle'
+import { buildUrl } from '@/platform/query'
+import type { RoutePath } from './route-table'
+
+/** A query value as a sender has it; it travels as text. */
+type Value = string | number
+
+// One entry per screen that reads its query, grouped by area; keys optional where a sender may
+// leave them out.
+export interface RouteQueries {
+  // ---- sign-in
+  '/pages/me/login/login': { action?: Value }
+
+  // ---- lottery: hub, draw detail, reveal and result
+  '/pages/choujiang/index/index': { index?: Value }
+  '/pages/choujiang/index/mylottery': { freetimes?: Value }
+  '/pages/choujiang/choujiang-detail/choujiang-detail': { issue_id: Value }
+  '/pages/choujiang/kaijiang-detail1/kaijiang-detail1': { issue_id: Value }
+  '/pages/choujiang/kaijiang-detail3/kaijiang-detail3': { issue_id: Value }
+  '/pages/choujiang/calc-result/calc-result': { issue_id: Value }
+
+  // ---- lottery: participations and prizes
+
+  // ---- lottery: show-off posts, user card, chances
+  '/pages/choujiang/user-index/user-index': { user_id: Value }
+  '/pages/choujiang/fabu-saidan/fabu-saidan': { issue_id: Value }
+
+  // ---- mall
+  '/pages/prd-detail/prd-detail': { id: Value }
+  '/pages/submitOrder/submitOrder': { ids: string }
+  '/pages/success/success': { orderNumber?: Value; order_id?: Value; type?: Value }
+  '/pages/pay/webpay': { url: string }
+  '/pages/orderDetail/orderDetail': { order_id: Value }
+  '/pages/my-order/my-order': { index?: Value }
+
+  // ---- account: addresses
+  '/pages/me/editAddress/editAddress': { id?: Value }
+
+  // ---- account: money
+  '/pages/me/account/account': { userinfoArea?: string }
+
+  // ---- account: profile, settings, help, invitations, messages
+}
+
+type NoQuery = { readonly [key: string]: never }
+
+export type QueryOf<P extends RoutePath> = P extends keyof RouteQueries ? RouteQueries[P] : NoQuery
+
+type Args<P extends RoutePath> = Record<never, never> extends QueryOf<P> ? [query?: QueryOf<P>] : [query: QueryOf<P>]
+
+/** The query of a screen as it arrives: every key a text, any of them possibly missing. */
+export type LoadedQuery<P extends RoutePath> = { readonly [K in keyof QueryOf<P>]?: string }
+
+/** The address that opens `path` with `query`; keys whose value is undefined are left out. */
+export function routeUrl<P extends RoutePath>(path: P, ...[query]: Args<P>): string {
+  const text: Record<string, string> = {}
+  for (const [key, value] of Object.entries((query ?? {}) as Record<string, Value | undefined>)) {
+    if (value !== undefined) text[key] = String(value)
+  }
+  return buildUrl(path, text)
+}
+
+/** The screen's load handler, with its query typed by its route. */
+export function onRouteLoad<P extends RoutePath>(_path: P, handler: (query: LoadedQuery<P>) => void): void {
+  onLoad((query) => handler(query as LoadedQuery<P>))
+}

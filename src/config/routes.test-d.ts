@@ -1,0 +1,16 @@
+import { describe, it } from 'vitest'
+import { routeUrl } from './route-query'
+
+describe('typed route addresses', () => {
+  it('refuses a misspelt path, a query key the screen does not read and a missing required key', () => {
+    routeUrl('/pages/choujiang/choujiang-detail/choujiang-detail', { issue_id: 3 })
+    // @ts-expect-error a misspelt path
+    routeUrl('/pages/choujiang/choujiang-detial/choujiang-detail', { issue_id: 3 })
+    // @ts-expect-error a key the screen does not read
+    routeUrl('/pages/choujiang/choujiang-detail/choujiang-detail', { issueid: 3 })
+    // @ts-expect-error the key the screen needs is missing
+    routeUrl('/pages/choujiang/choujiang-detail/choujiang-detail')
+    // @ts-expect-error a route that reads no query takes none
+    routeUrl('/pages/me/setting/setting', { id: 1 })
+  })
+})
