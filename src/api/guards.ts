@@ -46,3 +46,8 @@ export function idOf(value: unknown): string | undefined {
   const text = toText(value).trim()
   return text === '' ? undefined : text
 }
+
+/** The request never got a usable reply (time-out, no connection, not 200, not JSON). */
+export function isTransportFailure(reply: unknown): boolean {
+  return isRecord(reply) && reply.failed === true
+}

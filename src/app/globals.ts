@@ -22,7 +22,25 @@ function isLogin(): void {
   )
 }
 
-export const $api = { msg, isLogin }
+/** Shown where a failure would otherwise say nothing: the request never got a reply to show. */
+export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试'
+
+/**
+ * The text of a refused or failed reply: the server's `msg` (or `fallback` when the server gave
+ * none), and the network-error text after a transport failure. Never empty.
+ */
+export function failureText(reply: { msg?: unknown; failed?: boolean } | null | undefined, fallback = NETWORK_ERROR_TEXT): string {
+  const text = typeof reply?.msg === 'string' ? reply.msg : ''
+  if (text) return text
+  return reply?.failed ? NETWORK_ERROR_TEXT : fallback
+}
+
+/** `msg` of a refused or failed reply, never silent. */
+function fail(reply: { msg?: unknown; failed?: boolean } | null | undefined, fallback?: string): void {
+  msg(failureText(reply, fallback))
+}
+
+export const $api = { msg, isLogin, fail }
 
 /** The same items in a random order (Fisher-Yates), as a new list. */
 function randomilize<T>(list: readonly T[] | null | undefined): T[] {

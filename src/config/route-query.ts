@@ -2,7 +2,7 @@
 // not a route and a query key the screen does not read, and a screen reads its query through the
 // same types (`onRouteLoad`). A route missing below takes no query.
 import { onLoad } from '@/platform/lifecycle'
-import { buildUrl } from '@/platform/query'
+import { buildUrl, parseJsonParam } from '@/platform/query'
 import type { RoutePath } from './route-table'
 
 /** A query value as a sender has it; it travels as text. */
@@ -66,4 +66,17 @@ export function routeUrl<P extends RoutePath>(path: P, ...[query]: Args<P>): str
 /** The screen's load handler, with its query typed by its route. */
 export function onRouteLoad<P extends RoutePath>(_path: P, handler: (query: LoadedQuery<P>) => void): void {
   onLoad((query) => handler(query as LoadedQuery<P>))
+}
+
+/** A whole row for the query key `item`: JSON text (the address builder encodes it once). */
+export function encodeItem(row: object): string {
+  return JSON.stringify(row)
+}
+
+/** The row a sender put in `item`, or undefined when it is missing, malformed or not a record. */
+export function decodeItem<T extends object>(value: string | undefined): Partial<T> | undefined {
+  const parsed = parseJsonParam<unknown>(value)
+  if (!parsed.ok) return undefined
+  const row = parsed.value
+  return typeof row === 'object' && row !== null && !Array.isArray(row) ? (row as Partial<T>) : undefined
 }
