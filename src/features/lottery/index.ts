@@ -10,6 +10,7 @@ export {
 } from './use-luck-join'
 export { boundedReload, COUNTDOWN_RELOAD_GAP_MS } from './reload-bound'
 export { carouselPictures, readCachedPictures, LUCK_HOME_KEY } from './luck-home-cache'
+export { useWish, WISH_CHANGE_EVENT, WISH_ADDED_TEXT, type WishOptions } from './use-wish'
 export { default as JoinDialog } from './JoinDialog.vue'
 export { default as WinPopup } from './WinPopup.vue'
 export { default as IssueTile } from './IssueTile.vue'

@@ -1,0 +1,43 @@
+// Adding an issue to the wish list: one request per tap series, `wishListChange` to every screen
+// that shows the list or its count.
+import { ref } from 'vue'
+import { api, isOk, type ApiReply } from '@/api'
+import { $api } from '@/app/globals'
+import { emit } from '@/platform/events'
+import { useGlobalStore } from '@/store'
+
+export const WISH_CHANGE_EVENT = 'wishListChange'
+export const WISH_ADDED_TEXT = '添加心愿成功'
+
+export interface WishOptions {
+  /** Toast the success text (the draw detail does; the all-goods heart does not). */
+  toastSuccess?: boolean
+  /** What a refusal shows; by default the server's text, never nothing. */
+  onRefused?: (reply: ApiReply) => void
+}
+
+export function useWish(options: WishOptions = {}) {
+  const store = useGlobalStore()
+  const sending = ref(false)
+
+  /** Resolves true when the issue was added. */
+  async function addwish(issueId: unknown): Promise<boolean> {
+    if (sending.value) return false
+    sending.value = true
+    try {
+      const reply = await api.joinWish({ issue_id: String(issueId ?? ''), token: store.token })
+      if (!isOk(reply)) {
+        if (options.onRefused) options.onRefused(reply)
+        else $api.fail(reply, '添加心愿失败')
+        return false
+      }
+      emit(WISH_CHANGE_EVENT, {})
+      if (options.toastSuccess) $api.msg(WISH_ADDED_TEXT)
+      return true
+    } finally {
+      sending.value = false
+    }
+  }
+
+  return { addwish, sending }
+}
