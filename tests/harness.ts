@@ -159,6 +159,8 @@ export function fakeDevice(overrides: Partial<DeviceServices> = {}, info: Partia
     makePhoneCall: (tel) => void fake.dialled.push(tel),
     quit: () => void fake.quits++,
     previewImage: () => undefined,
+    // outside addresses go through openURL unless a test reserves windows itself
+    reserveWindow: undefined,
     ...overrides,
   })
   installedFakes.push(fake)

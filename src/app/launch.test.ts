@@ -57,17 +57,24 @@ describe('version check at launch', () => {
     expect(dialog()?.message).toBe('新版本发布，是否更新?')
   })
 
-  it.each([
-    ['javascript:alert(1)', []],
-    ['', []],
-    ['https://dl.example.com/a.apk', ['https://dl.example.com/a.apk']],
-  ])('"更新" opens the download address %j only when it is http(s)', async (url, opened) => {
-    version({ version_android: '9.9.9', android_url: url })
+  it('"更新" opens the download address', async () => {
+    version({ version_android: '9.9.9', android_url: 'https://dl.example.com/a.apk' })
     await onLaunch()
     await settle()
     await dialog()!.confirm()
-    expect(device.opened).toEqual(opened)
+    expect(device.opened).toEqual(['https://dl.example.com/a.apk'])
   })
+
+  it.each([['javascript:alert(1)'], [''], ['/relative/a.apk'], [42]])(
+    'offers no update when the download address %j would not open',
+    async (url) => {
+      version({ version_android: '9.9.9', android_url: url })
+      await onLaunch()
+      await settle()
+      expect(dialog()).toBeUndefined()
+      expect(globalData.currentVersion).toBe('1.0.7')
+    },
+  )
 
   it('"取消" opens nothing and keeps the running version', async () => {
     version({ version_android: '9.9.9' })
@@ -119,6 +126,9 @@ describe('restoring the user', () => {
   it.each([
     ['unreadable JSON', '{oops'],
     ['a plain text', '"abc"'],
+    ['a record without a token', '{"tel":"13800000000","hasLogin":true}'],
+    ['a record with an empty token', '{"token":"","hasLogin":true}'],
+    ['a record whose token is not a text', '{"token":123,"hasLogin":true}'],
   ])('a stored user that is %s starts signed out without an error', async (_n, raw) => {
     version({})
     localStorage.setItem('jjlt:userinfo', raw)

@@ -1,8 +1,9 @@
 // The application's launch handler.
 import { api } from '@/api/catalogue'
 import { isOk } from '@/api/client'
+import { isRecord } from '@/api/guards'
 import type { VersionInfo } from '@/api/records'
-import { device, openExternal, type PushPlugin } from '@/platform/device'
+import { device, httpAddress, openExternal, type PushPlugin } from '@/platform/device'
 import { getStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { useGlobalStore } from '@/store'
@@ -22,8 +23,9 @@ function noticeText(record: unknown): string {
 
 function restoreUser(): void {
   const stored = getStorageSync<Record<string, unknown>>('userinfo')
-  // anything but a record (unreadable, a stray text) starts signed out
-  if (stored && typeof stored === 'object' && !Array.isArray(stored)) useGlobalStore().commit('login', stored)
+  // anything but a record with a token (unreadable, a stray text, a record without a credential)
+  // starts signed out, so that every screen agrees on whether a user is signed in
+  if (isRecord(stored) && typeof stored.token === 'string' && stored.token.trim() !== '') useGlobalStore().commit('login', stored)
 }
 
 async function checkVersion(): Promise<void> {
@@ -39,6 +41,8 @@ async function checkVersion(): Promise<void> {
   const serverVersion = ios ? info.version_ios : info.version_android
   const url = ios ? info.ios_url : info.android_url
   if (String(serverVersion) === VERSION_NAME) return
+  // "更新" must lead somewhere: without an address that opens, the offer is not made
+  if (!httpAddress(url)) return
   void showModal({ title: '更新提示', content: '新版本发布，是否更新?', cancelText: '取消', confirmText: '更新' }).then((res) => {
     if (res.confirm) openExternal(url)
   })

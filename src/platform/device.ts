@@ -52,7 +52,41 @@ export interface DeviceServices {
   chooseLocation(): Promise<PlacePick>
   /** Opens an address outside the app (system browser). */
   openURL(url: string): void
+  /**
+   * A window opened now, within the user's tap, to be pointed at an address that arrives later
+   * (a pop-up blocker lets only windows opened in a tap through); null when it was blocked.
+   * Absent where outside addresses open without a tap (a native shell, tests).
+   */
+  reserveWindow?(): ReservedWindow | null
   quit(): void
+}
+
+export interface ReservedWindow {
+  open(url: string): void
+  close(): void
+}
+
+function reserveBrowserWindow(): ReservedWindow | null {
+  let win: Window | null = null
+  try {
+    win = window.open('about:blank', '_blank')
+  } catch {
+    win = null
+  }
+  if (!win) return null
+  // the outside page must not reach back into the app through `opener`
+  try {
+    win.opener = null
+  } catch {
+    // some browsers make it read-only; the page is ours until it navigates
+  }
+  const held = win
+  return {
+    open: (url) => {
+      held.location.href = url
+    },
+    close: () => held.close(),
+  }
 }
 
 function detectOs(ua: string): { platform: string; osName: string } {
@@ -133,6 +167,7 @@ export const browserDevice: DeviceServices = {
   openURL(url) {
     window.open(url, '_blank', 'noopener')
   },
+  reserveWindow: reserveBrowserWindow,
   quit() {
     window.close()
     document.body.innerHTML = ''

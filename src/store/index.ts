@@ -52,6 +52,13 @@ export const useGlobalStore = defineStore('global', {
       if (name === 'login') mutations.login(this.$state, payload ?? {})
       else mutations[name](this.$state)
     },
+    /** Fields of the signed-in user that the server reported afresh (the balance after a payment). */
+    updateUser(fields: Partial<UserInfo>): void {
+      if (!this.hasLogin) return
+      const record = { ...this.userinfo, ...fields, hasLogin: true }
+      this.userinfo = record
+      setStorageSync('userinfo', record)
+    },
   },
 })
 

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { fakeDevice, type FakeDevice } from '../../../tests/harness'
 import RichText from './RichText.vue'
-import { sanitizeHtml } from './sanitize'
+import { linkTarget, sanitizeHtml } from './sanitize'
+import { registerRoutes } from '@/platform/pages'
 
 let device: FakeDevice | undefined
 afterEach(() => device?.restore())
@@ -60,11 +61,32 @@ describe('RichText', () => {
     expect(device.opened).toEqual([])
   })
 
-  it('resolves a link of the text against the page, as an http(s) address', async () => {
+  it('drops relative and protocol-relative addresses instead of opening them outside', async () => {
     device = fakeDevice()
-    const w = mount(RichText, { props: { nodes: html } })
-    await w.findAll('a')[2].trigger('click')
-    expect(device.opened).toEqual([new URL('/help', location.href).href])
+    const w = mount(RichText, { props: { nodes: html + '<a href="//evil.example.com/x">外</a><a href="http:evil">半</a>' } })
+    for (const link of w.findAll('a').slice(2)) {
+      expect(link.attributes('href')).toBeUndefined()
+      await link.trigger('click')
+    }
+    expect(device.opened).toEqual([])
+  })
+
+  it('leads an address naming an app screen into the app, and nothing else', () => {
+    registerRoutes([{ path: '/pages/me/about-me/about-me', bar: 'platform', pullDown: false, load: async () => ({}) }], '/pages/me/about-me/about-me')
+    expect(linkTarget('/pages/me/about-me/about-me')).toEqual({ kind: 'app', url: '/pages/me/about-me/about-me' })
+    expect(linkTarget('#/pages/me/about-me/about-me?x=1')).toEqual({ kind: 'app', url: '/pages/me/about-me/about-me?x=1' })
+    expect(linkTarget('/pages/no/such/page')).toBeUndefined()
+    expect(linkTarget('HTTPS://example.com/a')).toEqual({ kind: 'outside', url: 'https://example.com/a' })
+  })
+
+  it('handles an image-map area like a link: outside only when absolute http(s)', async () => {
+    device = fakeDevice()
+    const map = '<img usemap="#m" src="/static/sample/agreement.svg"><map name="m"><area href="https://example.com/a" shape="rect" coords="0,0,9,9"><area href="javascript:alert(1)" shape="rect" coords="9,9,19,19"><area href="/x" shape="rect" coords="0,9,9,19"></map>'
+    const w = mount(RichText, { props: { nodes: map } })
+    const areas = w.findAll('area')
+    expect(areas.map((a) => a.attributes('href'))).toEqual(['https://example.com/a', undefined, undefined])
+    for (const area of areas) await area.trigger('click')
+    expect(device.opened).toEqual(['https://example.com/a'])
   })
 
   it('shows new text when the server text arrives', async () => {

@@ -3,6 +3,8 @@
 // is not http(s) go.
 import createDOMPurify, { type DOMPurify } from 'dompurify'
 import { httpAddress } from '@/platform/device'
+import { getRoute } from '@/platform/pages'
+import { splitUrl } from '@/platform/query'
 
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'base', 'link', 'meta']
 // a link target could reach outside the app's own handling of links
@@ -10,13 +12,34 @@ const FORBID_ATTR = ['target', 'formaction', 'action', 'srcset', 'ping']
 
 let purifier: DOMPurify | null | undefined
 
+export type LinkTarget = { kind: 'outside'; url: string } | { kind: 'app'; url: string } | undefined
+
+/**
+ * Where an address of server text leads: outside the app only when absolute http(s); inside the
+ * app when it names one of its routes ("/pages/..." or "#/pages/..."); anywhere else, nowhere
+ * (a relative or protocol-relative address never becomes an outside window).
+ */
+export function linkTarget(href: unknown): LinkTarget {
+  if (typeof href !== 'string') return undefined
+  const text = href.trim()
+  const outside = /^https?:\/\//i.test(text) ? httpAddress(text) : undefined
+  if (outside) return { kind: 'outside', url: outside }
+  const inApp = text.replace(/^#/, '')
+  if (inApp.startsWith('/pages/') && getRoute(splitUrl(inApp).path)) return { kind: 'app', url: inApp }
+  return undefined
+}
+
+/** Elements whose address a tap follows. */
+export const LINK_SELECTOR = 'a, area'
+
 function makePurifier(): DOMPurify | null {
   const instance = typeof window === 'undefined' ? undefined : createDOMPurify(window)
   if (instance?.isSupported) {
     instance.addHook('afterSanitizeAttributes', (node) => {
-      if (node.nodeName !== 'A' || !node.hasAttribute('href')) return
-      const address = httpAddress(node.getAttribute('href'), { relative: true })
-      if (address) node.setAttribute('rel', 'noopener noreferrer')
+      // svg links carry their address in xlink:href; nothing but the tap handler follows one
+      if (node.hasAttribute('xlink:href')) node.removeAttribute('xlink:href')
+      if (!node.hasAttribute('href')) return
+      if (linkTarget(node.getAttribute('href'))) node.setAttribute('rel', 'noopener noreferrer')
       else node.removeAttribute('href')
     })
     // A DOM that only looks supported (happy-dom) hands script back: then nothing is trusted to it.

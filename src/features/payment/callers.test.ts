@@ -211,7 +211,7 @@ describe('web payment and its one status check', () => {
     expect(reload).not.toHaveBeenCalled()
   })
 
-  it.each<PayCaller>(['luckDetail', 'recharge'])('%s stays silent on a status that is neither paid nor failed', async (caller) => {
+  it.each<PayCaller>(['luckDetail', 'recharge'])('%s says the outcome is unknown on a status that is neither paid nor failed', async (caller) => {
     reply('newpay', { code: 1, msg: '', data: { url: WEB_URL } })
     answerCheck(caller, 3)
     await startPayment(caller)
@@ -220,7 +220,7 @@ describe('web payment and its one status check', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await dialog()!.confirm()
     await vi.advanceTimersByTimeAsync(1000)
-    expect([toasts(), stackPaths()]).toEqual([[], [BASE_PATH, PAY_SCREEN_PATH]])
+    expect([toasts(), stackPaths()]).toEqual([['未查询到支付结果，请稍后在订单中查看'], [BASE_PATH, PAY_SCREEN_PATH]])
   })
 
   it.each<PayCaller>(['luckHome', 'mallOrderDetail', 'recharge'])('%s toasts the msg of a refused check', async (caller) => {

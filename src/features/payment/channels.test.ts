@@ -84,12 +84,12 @@ describe('balance', () => {
     expect(stackPaths()).toEqual([BASE_PATH, PAY_SCREEN_PATH])
   })
 
-  it('a failed transport ends without a message', async () => {
+  it('a failed transport says so and keeps the sheet open', async () => {
     reply('newpay', 'gateway down', { status: 502 })
     await startPayment('mallSubmit')
     await chooseRow('balance')
     await payNow()
-    expect([toasts(), dialog(), sheetShown()]).toEqual([[], undefined, true])
+    expect([toasts(), dialog(), sheetShown()]).toEqual([['网络异常，请稍后重试'], undefined, true])
   })
 })
 
@@ -139,6 +139,96 @@ describe('web payment', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(sent('getOrderstatus')).toHaveLength(1)
     expect(device.opened).toEqual(['https://pay.example.com/h5'])
+  })
+})
+
+describe('web payment in a browser that blocks pop-ups outside a tap', () => {
+  /** Windows the tap reserved: where each was pointed, and whether it was closed. */
+  function reservations(blocked = false) {
+    const made: { url?: string; closed: boolean }[] = []
+    device.restore()
+    device = fakeDevice({
+      reserveWindow: () => {
+        if (blocked) return null
+        const win: { url?: string; closed: boolean } = { closed: false }
+        made.push(win)
+        return { open: (url) => void (win.url = url), close: () => void (win.closed = true) }
+      },
+    })
+    return made
+  }
+
+  it.each([[0], [3000]])('opens the window within the tap and points it at the address that arrives %i ms later', async (delay) => {
+    const made = reservations()
+    reply('newpay', { code: 1, msg: '', data: { url: 'https://pay.example.com/h5' } }, { delay })
+    await startPayment('mallSubmit')
+    await chooseRow('H5')
+    await payNow()
+    expect(made).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(delay + 1000)
+    expect(made).toEqual([{ url: 'https://pay.example.com/h5', closed: false }])
+    expect(device.opened).toEqual([])
+  })
+
+  it.each<[string, Parameters<typeof replyRaw>[1]]>([
+    ['a refusal', { code: 0, msg: '订单已关闭' }],
+    ['an address that is not http(s)', { code: 1, msg: '', data: { url: 'javascript:alert(1)' } }],
+  ])('closes the reserved window after %s', async (_name, body) => {
+    const made = reservations()
+    replyRaw('newpay', body)
+    await startPayment('mallSubmit')
+    await chooseRow('H5')
+    await payNow()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(made).toEqual([{ closed: true }])
+  })
+
+  it('reserves no window for the other channels', async () => {
+    const made = reservations()
+    reply('newpay', { code: 0, msg: '余额不足' })
+    await startPayment('mallSubmit')
+    await chooseRow('balance')
+    await payNow()
+    expect(made).toEqual([])
+  })
+
+  it('when the window was blocked, offers the address behind a button of its own', async () => {
+    reservations(true)
+    reply('newpay', { code: 1, msg: '', data: { url: 'https://pay.example.com/h5' } })
+    await startPayment('mallSubmit')
+    await chooseRow('H5')
+    await payNow()
+    expect(dialog()?.message).toBe('支付页面未能自动打开，请点击"打开"前往支付')
+    await dialog()!.confirm()
+    expect(device.opened).toEqual(['https://pay.example.com/h5'])
+  })
+})
+
+describe('the stored balance', () => {
+  it('follows a balance payment, so the next sheet never offers the old amount', async () => {
+    reply('newpay', { code: 1, msg: '' })
+    const screen = await startPayment('mallSubmit')
+    reply('getUserinfoArea', { code: 1, msg: '', data: { balance: '42.50' } })
+    await chooseRow('balance')
+    await payNow()
+    await settle()
+    const { useGlobalStore } = await import('@/store')
+    expect(useGlobalStore(screen.app.pinia).userinfo.balance).toBe('42.50')
+    const { getStorageSync } = await import('@/platform/storage')
+    expect(getStorageSync<Record<string, unknown>>('userinfo')).toMatchObject({ balance: '42.50' })
+  })
+
+  it('a transport failure of the balance says so, never "您尚未登录"; a refusal still does', async () => {
+    const screen = await startPayment('luckDetail')
+    reply('getUserinfoArea', 'down', { status: 500 })
+    await screen.payment.getUserBalance()
+    await settle()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    reply('getUserinfoArea', { code: -1, msg: '' })
+    await vi.advanceTimersByTimeAsync(2500)
+    await screen.payment.getUserBalance()
+    await settle()
+    expect(toasts()).toEqual(['您尚未登录'])
   })
 })
 

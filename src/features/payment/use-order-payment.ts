@@ -1,9 +1,9 @@
 // The order payment flow of one screen: pay types, the sheet, the three channels, the one
 // status check after web payment and where success leads. Settings come from PAY_CALLERS.
 import { computed, reactive, ref } from 'vue'
-import { api, isOk, type PayType } from '@/api'
-import { $api } from '@/app/globals'
-import { device, openExternal } from '@/platform/device'
+import { api, isOk, isTransportFailure, type ApiReply, type PayType } from '@/api'
+import { $api, NETWORK_ERROR_TEXT } from '@/app/globals'
+import { device, httpAddress, openExternal, type ReservedWindow } from '@/platform/device'
 import { onLoad, onShow, usePage } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/pages'
 import { buildUrl } from '@/platform/query'
@@ -14,6 +14,9 @@ import type { OrderPayment, PayCaller, PayItem, PayOptions, PayOrder, PayPhase }
 import { webPayAddress } from './web-address'
 
 const STEP_DELAY_MS = 1000
+/** After "确定支付成功？", a status the check does not know: neither paid nor not paid. */
+export const PAY_UNKNOWN_TEXT = '未查询到支付结果，请稍后在订单中查看'
+export const WINDOW_BLOCKED_TEXT = '支付页面未能自动打开，请点击"打开"前往支付'
 
 /** The radio value of a pay-type row: `paytype_id` + "," + `code`. */
 export function payRadioValue(row: { paytype_id?: unknown; code?: unknown }): string {
@@ -73,9 +76,19 @@ export function useOrderPayment(caller: PayCaller, options: PayOptions = {}): Or
     if (isOk(res) && Array.isArray(res.data)) paytypeList.value = res.data
   }
 
-  function balanceRefused(): void {
-    if (settings.balanceRefusal === 'plain') showToast({ title: '您尚未登录', icon: 'none' })
-    else $api.msg('您尚未登录')
+  function balanceRefused(reply: ApiReply): void {
+    // a request that never got an answer says so; the sign-in text is for the server's refusal
+    const title = isTransportFailure(reply) ? NETWORK_ERROR_TEXT : '您尚未登录'
+    if (settings.balanceRefusal === 'plain') showToast({ title, icon: 'none' })
+    else $api.msg(title)
+  }
+
+  /** The stored user's balance follows a payment that changed it, so no sheet offers an older one. */
+  async function refreshStoredBalance(): Promise<void> {
+    if (!store.hasLogin) return
+    const res = await api.getUserinfoArea({ token: token() })
+    const balance = isOk(res) ? field(res.data, 'balance') : undefined
+    if (typeof balance === 'number' || typeof balance === 'string') store.updateUser({ balance })
   }
 
   async function getUserBalance(): Promise<void> {
@@ -86,13 +99,13 @@ export function useOrderPayment(caller: PayCaller, options: PayOptions = {}): Or
       case 'summary': {
         const res = await api.getUserinfoArea({ token: token() })
         if (isOk(res)) money.value = (field(res.data, 'balance') as number | string | undefined) ?? 0
-        else balanceRefused()
+        else balanceRefused(res)
         return
       }
       case 'profile': {
         const res = await api.getUserinfo({ token: token() })
         if (isOk(res)) money.value = Number.parseFloat(String(field(res.data, 'balance') ?? ''))
-        else balanceRefused()
+        else balanceRefused(res)
         return
       }
       case 'none':
@@ -145,6 +158,7 @@ export function useOrderPayment(caller: PayCaller, options: PayOptions = {}): Or
       const orderString = field(res.data, 'data')
       return typeof orderString === 'string' ? orderString : ''
     }
+    // the dialog that follows tells of the failure; the toast carries only the server's own text
     if (settings.alipayRefusalToast) $api.msg(res.msg)
     return ''
   }
@@ -169,6 +183,7 @@ export function useOrderPayment(caller: PayCaller, options: PayOptions = {}): Or
       if (paid) {
         closePay()
         $api.msg('支付成功')
+        if (settings.order === 'recharge') void refreshStoredBalance()
         afterPay()
       } else {
         void showModal({ content: '支付失败', showCancel: false })
@@ -185,9 +200,10 @@ export function useOrderPayment(caller: PayCaller, options: PayOptions = {}): Or
       if (isOk(res)) {
         closePay()
         $api.msg('支付成功')
+        void refreshStoredBalance()
         afterPay()
       } else {
-        $api.msg(res.msg)
+        $api.fail(res)
       }
     } catch {
       // ends silently
@@ -199,20 +215,22 @@ export function useOrderPayment(caller: PayCaller, options: PayOptions = {}): Or
     let status: unknown
     if (settings.order === 'mall') {
       const res = await api.orderDetail({ token: token(), order_id: orderID })
-      if (!isOk(res)) return $api.msg(res.msg)
+      if (!isOk(res)) return $api.fail(res)
       status = res.data?.orderdata?.status
     } else {
       const check = settings.order === 'chance' ? api.getOrderstatus : api.getInventOrderstatus
       const res = await check({ token: token(), orderID })
-      if (!isOk(res)) return $api.msg(res.msg)
+      if (!isOk(res)) return $api.fail(res)
       status = field(res.data, 'status')
     }
     const verdict = payVerdict(settings.order, status)
     if (verdict === 'paid') paySuccess()
     else if (verdict === 'unpaid') payFail()
+    else $api.msg(PAY_UNKNOWN_TEXT)
   }
 
   function paySuccess(): void {
+    if (settings.order === 'recharge') void refreshStoredBalance()
     switch (settings.afterWebPaid) {
       case 'luckToastThenBuylist':
         showToast({ title: '参与抽奖成功', icon: 'success' })
@@ -237,11 +255,32 @@ export function useOrderPayment(caller: PayCaller, options: PayOptions = {}): Or
     else $api.msg(title)
   }
 
-  async function h5Pay(): Promise<void> {
+  /**
+   * Opens the web pay page: in the window reserved by the tap, or, where the browser blocked it,
+   * through a dialog whose button is a tap of its own.
+   */
+  function openWebPay(address: string, reserved: ReservedWindow | null | undefined): Promise<void> {
+    if (reserved) {
+      const safe = httpAddress(address)
+      if (safe) reserved.open(safe)
+      else reserved.close()
+      return Promise.resolve()
+    }
+    if (reserved === undefined) {
+      openExternal(address)
+      return Promise.resolve()
+    }
+    return showModal({ title: '提示', content: WINDOW_BLOCKED_TEXT, confirmText: '打开', cancelText: '取消' }).then((res) => {
+      if (res.confirm) openExternal(address)
+    })
+  }
+
+  async function h5Pay(reserved: ReservedWindow | null | undefined): Promise<void> {
+    let handedOver = false
     try {
       const res = await newpay()
       if (!isOk(res)) {
-        $api.msg(res.msg)
+        $api.fail(res)
         return
       }
       const address = webPayAddress(field(res.data, 'url'), settings.encodeWebAddress)
@@ -249,7 +288,8 @@ export function useOrderPayment(caller: PayCaller, options: PayOptions = {}): Or
         void showModal({ content: '获得订单信息失败', showCancel: false })
         return
       }
-      const openBrowser = () => void openExternal(address)
+      handedOver = true
+      const openBrowser = () => void openWebPay(address, reserved)
       const askPaid = () => {
         closePay()
         // Either answer leads to the one check: the user's word is not taken for the outcome.
@@ -266,12 +306,17 @@ export function useOrderPayment(caller: PayCaller, options: PayOptions = {}): Or
       }
     } catch {
       // ends silently
+    } finally {
+      if (!handedOver) reserved?.close()
     }
   }
 
   async function pay(): Promise<void> {
     if (phase.value === 'paying') return
     phase.value = 'paying'
+    // the web pay page opens in a window taken now, inside the tap; nothing may be awaited first
+    const webPayChosen = payitem.value?.code === 'H5' && (settings.codes as readonly string[]).includes('H5')
+    let reserved: ReservedWindow | null | undefined = webPayChosen ? device().reserveWindow?.() : undefined
     try {
       if (options.makeOrder) {
         const made = await options.makeOrder()
@@ -286,8 +331,13 @@ export function useOrderPayment(caller: PayCaller, options: PayOptions = {}): Or
       if (!(settings.codes as readonly string[]).includes(String(code))) return
       if (code === 'alipay') await requestPayment()
       else if (code === 'balance') await moneyPay()
-      else if (code === 'H5') await h5Pay()
+      else if (code === 'H5') {
+        const held = reserved
+        reserved = undefined
+        await h5Pay(held)
+      }
     } finally {
+      reserved?.close()
       phase.value = 'idle'
     }
   }
