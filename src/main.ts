@@ -9,6 +9,7 @@ import { $api, $eventHub, $Util, globalData } from '@/app/globals'
 import { deviceMetrics } from '@/config/metrics'
 import { installRoutes } from '@/app/routes'
 import { firstScreenRendered, startPages } from '@/platform/pages'
+import { loadDialogs } from '@/platform/ui'
 import { useGlobalStore } from '@/store'
 import PagedList from '@/components/paged-list/PagedList.vue'
 
@@ -38,4 +39,7 @@ const stop = watch(firstScreenRendered, (done) => {
   document.getElementById('splash')?.remove()
   performance.mark('first-screen')
   stop()
+  // what the first screen does not show loads once it is up, before a tap needs it
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 1))
+  idle(() => void loadDialogs())
 })

@@ -1,8 +1,6 @@
 // Device services behind one interface. The browser implementation answers as the platform
 // does when a service is unavailable, so the screen's failure path runs; tests and a native
 // shell replace single services with `setDeviceServices`.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 
 export interface SystemInfo {
   statusBarHeight: number
@@ -149,7 +147,8 @@ export const browserDevice: DeviceServices = {
     return pickFiles(count, sourceType?.length === 1 && sourceType[0] === 'camera')
   },
   previewImage({ urls, current }) {
-    showImagePreview({ images: urls, startPosition: current ?? 0 })
+    // the preview is big and seldom used: it loads on the first tap that needs it
+    void import('./image-preview').then(({ preview }) => preview(urls, current ?? 0))
   },
   async saveImageToPhotosAlbum(path) {
     const link = document.createElement('a')

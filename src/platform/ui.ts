@@ -1,20 +1,18 @@
 // Toasts, modal dialogs, action sheets and the loading indicator, on Vant's functional APIs.
 // Message toasts and the loading indicator are separate instances, so hiding the loading
 // indicator never swallows a message that a screen has just shown.
-import { createApp, h, ref } from 'vue'
-import {
-  ActionSheet,
-  allowMultipleToast,
-  closeDialog,
-  closeToast,
-  showDialog,
-  showLoadingToast,
-  showToast as vantToast,
-  type ToastWrapperInstance,
-} from 'vant'
+import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+
+type Dialogs = typeof import('./dialogs')
+let dialogs: Dialogs | undefined
+let dialogsLoading: Promise<Dialogs> | undefined
+
+/** Dialogs and sheets: loaded once, on first use or ahead of it. */
+export function loadDialogs(): Promise<Dialogs> {
+  dialogsLoading ??= import('./dialogs').then((mod) => (dialogs = mod))
+  return dialogsLoading
+}
 
 allowMultipleToast(true)
 
@@ -90,6 +88,13 @@ let modalQueue: Promise<unknown> = Promise.resolve()
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   const run = async (): Promise<ModalResult> => {
+    let showDialog: Dialogs['showDialog']
+    try {
+      ;({ showDialog } = await loadDialogs())
+    } catch (err) {
+      console.error('[ui] dialogs could not load', err)
+      return { confirm: false, cancel: true }
+    }
     try {
       await showDialog({
         title: options.title,
@@ -118,39 +123,10 @@ export interface ActionSheetOptions {
 
 /** Resolves with the chosen index, or null when the sheet is dismissed. */
 export function showActionSheet(options: ActionSheetOptions): Promise<number | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (index: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      resolve(index)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          class: 'app-action-sheet',
-          // the sheet closes before it reports the chosen row, so a close waits one turn
-          'onUpdate:show': (v: boolean) => {
-            if (!v) setTimeout(() => finish(null), 0)
-          },
-          onSelect: (_action: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-        }),
-    })
-    app.mount(host)
-  })
+  return loadDialogs().then(
+    ({ mountActionSheet }) => new Promise<number | null>((resolve) => mountActionSheet(options, resolve)),
+    () => null,
+  )
 }
 
 /** For tests: close every toast, dialog and sheet. */
@@ -159,7 +135,7 @@ export function resetUi(): void {
   hideLoading()
   // toasts replaced by a later one are closed but may still be on their way out
   closeToast(true)
-  closeDialog()
+  dialogs?.closeDialog()
   modalQueue = Promise.resolve()
   document.querySelectorAll('.app-action-sheet').forEach((el) => el.remove())
 }
