@@ -62,7 +62,7 @@ async function countdownGrid(executablePath: string): Promise<void> {
     root: COUNTDOWNS_ROOT,
     logLevel: 'warn',
     build: { outDir: COUNTDOWNS_OUT },
-    preview: { host: '127.0.0.1', port: 4190, strictPort: false },
+    preview: { host: '127.0.0.1', port: Number(process.env.BENCH_COUNTDOWN_PORT ?? 4190), strictPort: false },
   })
   try {
     const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4190/'

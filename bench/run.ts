@@ -1,6 +1,7 @@
 // Prints figures, passes or fails nothing: bundle sizes, and the time from opening the app to
-// its first screen and to the home page's goods, in Chromium with 4x CPU throttling and a mobile
-// network profile (median of 5 runs).
+// its first screen and to the home page's goods, the home page's largest paint and its layout
+// shift, in Chromium with 4x CPU throttling and a mobile network profile (median of 5 runs).
+// BENCH_PORT (default 4180) and BENCH_COUNTDOWN_PORT (default 4190) let it run beside another run.
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -11,6 +12,9 @@ import { extraBenchmarks } from './extra'
 
 const DIST = 'dist'
 const RUNS = 5
+const PORT = Number(process.env.BENCH_PORT ?? 4180)
+// the list restart 500 ms after opening and late pictures may still move the page
+const SETTLE_MS = 3000
 
 function gz(path: string): number {
   return gzipSync(readFileSync(path)).length
@@ -39,10 +43,24 @@ async function firstScreen(base: string, executablePath: string): Promise<void> 
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const times: number[] = []
   const goods: number[] = []
+  const lcps: number[] = []
+  const clss: number[] = []
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 393, height: 727 }, isMobile: true, hasTouch: true })
       const page = await context.newPage()
+      await page.addInitScript(() => {
+        const seen = { lcp: 0, cls: 0 }
+        ;(window as unknown as { __paint: typeof seen }).__paint = seen
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) seen.lcp = entry.startTime
+        }).observe({ type: 'largest-contentful-paint', buffered: true })
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+            if (!entry.hadRecentInput) seen.cls += entry.value
+          }
+        }).observe({ type: 'layout-shift', buffered: true })
+      })
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
       await cdp.send('Network.enable')
@@ -53,6 +71,10 @@ async function firstScreen(base: string, executablePath: string): Promise<void> 
       times.push(await page.evaluate(() => performance.getEntriesByName('first-screen')[0].startTime))
       await page.waitForSelector('[data-test="grid-card"] img', { timeout: 60_000 })
       goods.push(await page.evaluate(() => performance.now()))
+      await page.waitForTimeout(SETTLE_MS)
+      const paint = await page.evaluate(() => (window as unknown as { __paint: { lcp: number; cls: number } }).__paint)
+      lcps.push(paint.lcp)
+      clss.push(paint.cls)
       await context.close()
     }
   } finally {
@@ -61,6 +83,8 @@ async function firstScreen(base: string, executablePath: string): Promise<void> 
   const runs = (xs: number[]) => xs.map((t) => t.toFixed(0)).join(', ')
   console.log(`open to first screen, 4x CPU throttling, median of ${RUNS}: ${median(times).toFixed(0)} ms (runs: ${runs(times)})`)
   console.log(`open to home goods shown, same conditions, median of ${RUNS}: ${median(goods).toFixed(0)} ms (runs: ${runs(goods)})`)
+  console.log(`home largest contentful paint, median of ${RUNS}: ${median(lcps).toFixed(0)} ms (runs: ${runs(lcps)})`)
+  console.log(`home cumulative layout shift, median of ${RUNS}: ${median(clss).toFixed(3)} (runs: ${clss.map((c) => c.toFixed(3)).join(', ')})`)
 }
 
 async function main(): Promise<void> {
@@ -70,8 +94,8 @@ async function main(): Promise<void> {
     console.log('Chromium not found: browser figures skipped')
     return
   }
-  const server = await preview({ preview: { port: 4180, host: '127.0.0.1', strictPort: true } })
-  const base = 'http://127.0.0.1:4180/'
+  const server = await preview({ preview: { port: PORT, host: '127.0.0.1', strictPort: true } })
+  const base = `http://127.0.0.1:${PORT}/`
   try {
     await firstScreen(base, executablePath)
     await extraBenchmarks(base, executablePath)

@@ -3,7 +3,7 @@ import type { ApiReply, Call } from './reply'
 
 /**
  * The reply of the six SMS-code requests. Which field carries the text differs by call and
- * outcome (see the catalogue): screens read `message` or `msg` as their Part says.
+ * outcome (see the catalogue): each screen reads the one its own description names.
  */
 export interface SmsCodeReply extends ApiReply<unknown> {
   message?: string
