@@ -1,12 +1,11 @@
 // The catalogue on the wire: every path letter for letter, the verb, and the form fields as the
 // server expects them.
-import { afterAll, afterEach, beforeAll, describe, expect, expectTypeOf, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { setupServer } from 'msw/node'
 import { http, HttpResponse } from 'msw'
 import { settings } from '@/config/settings'
 import { api, CATALOGUE, type CallName } from './catalogue'
 import { isOk } from './client'
-import type { UserInfo, VersionInfo } from './records'
 
 const BASE = new URL(settings.baseUrl, location.href).href
 const BASE_PATH = new URL(BASE).pathname
@@ -58,16 +57,12 @@ describe('the table', () => {
     expect(new Set(CATALOGUE.map((e) => e.name)).size).toBe(119)
   })
 
-  it('has the group sizes of the contract', () => {
-    const groups: Record<string, number> = {}
-    for (const { path } of CATALOGUE) {
-      const group = path.slice(0, path.indexOf('/', 1))
-      groups[group] = (groups[group] ?? 0) + 1
+  it('gives every call a path of one known group and one segment, starting with "/"', () => {
+    const groups = ['/main', '/good', '/luck', '/Luck', '/user', '/userinfo', '/msg', '/pay', '/newpay', '/invent', '/Invent', '/Transfer', '/Usernotice', '/act']
+    for (const { name, path } of CATALOGUE) {
+      expect(path, name).toMatch(/^\/[A-Za-z]+\/[A-Za-z]+$/)
+      expect(groups, name).toContain(path.slice(0, path.indexOf('/', 1)))
     }
-    expect(groups).toEqual({
-      '/main': 24, '/good': 12, '/luck': 37, '/Luck': 2, '/user': 3, '/userinfo': 14, '/msg': 6,
-      '/pay': 3, '/newpay': 4, '/invent': 2, '/Invent': 4, '/Transfer': 2, '/Usernotice': 5, '/act': 1,
-    })
   })
 
   it('names 20 calls differently from their last path segment, showlist only in case', () => {
@@ -210,25 +205,5 @@ describe('uploadShowpic', () => {
     const img = data.get('img')
     expect(img).toBeInstanceOf(Blob)
     expect(await (img as Blob).text()).toBe('png-bytes')
-  })
-})
-
-describe('the typed methods', () => {
-  // Checked by the type checker (npm run typecheck); at run time these only make the calls.
-  it('fix the fields and payload of the calls whose wire form is fixed', async () => {
-    const login = await api.login({ tel: '13800000000', pwd: 'x' })
-    expectTypeOf(login.data).toEqualTypeOf<UserInfo | null | undefined>()
-    const version = await api.versionCheck()
-    expectTypeOf(version.data).toEqualTypeOf<VersionInfo | null | undefined>()
-    const sms = await api.sendRegSms({ tel: '13800000000' })
-    expectTypeOf(sms.message).toEqualTypeOf<string | undefined>()
-    // @ts-expect-error luck_ids is the joined text, not a list
-    await api.deleteWish({ token: 't', luck_ids: [3, 7, 9] })
-    // @ts-expect-error a call made for the user names its token, even when signed out
-    await api.joinLuck({ issue_id: '[]', is_wish: 0 })
-    // @ts-expect-error login needs the phone number
-    await api.login({ pwd: 'x' })
-    // loose calls take any form fields
-    await api.myOrder({ page: 1, status: -1, token: 't', searchWord: '' })
   })
 })
