@@ -6,6 +6,7 @@ import { HttpError, NETWORK_TIMEOUT_MS, request, uploadFile } from '@/platform/h
 import { hideLoading } from '@/platform/ui'
 import { settings } from '@/config/settings'
 import type { ApiFailure, ApiReply } from './records'
+import { isRecord } from './guards'
 
 /** A form field's value; absent values (a signed-out user's `token`) are left out of the body. */
 export type FieldValue = string | number | boolean | null | undefined
@@ -25,9 +26,6 @@ function failure(error: NonNullable<ApiFailure['error']>, status?: number): ApiF
     : { code: 0, msg: '', data: null, failed: true, error, status }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * `base` + `path` as an absolute address. A same-origin base such as "/index.php/api" is
