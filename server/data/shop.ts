@@ -377,7 +377,16 @@ addOrderSource({
   find(state, orderNum): PayableOrder | undefined {
     const found = state.shop.orders.find((o) => o.orderNumber === orderNum)
     if (!found) return undefined
-    return { order_num: found.orderNumber, orderID: found.orderID, userId: found.userId, pay_price: found.pay_price, paid: found.status !== 1 }
+    // read live: the web pay page reads `paid` again after settling the order it found
+    return {
+      order_num: found.orderNumber,
+      orderID: found.orderID,
+      userId: found.userId,
+      pay_price: found.pay_price,
+      get paid() {
+        return found.status !== 1
+      },
+    }
   },
   markPaid(state, orderNum) {
     const found = state.shop.orders.find((o) => o.orderNumber === orderNum)
