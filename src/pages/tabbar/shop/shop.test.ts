@@ -125,6 +125,18 @@ describe('removal', () => {
     expect(sent('deleteShopcart')).toEqual([{ token: 'tk-1', good_ids: '9' }])
   })
 
+  it.each([
+    ['at once', 0],
+    ['late', 300],
+  ])('"清空失效商品" tapped twice sends once with a server answering %s', async (_case, delay) => {
+    reply('deleteShopcart', { code: 1, msg: '' }, { delay })
+    await open()
+    q('[data-test="clear-invalid"]')[0].click()
+    q('[data-test="clear-invalid"]')[0]?.click()
+    await vi.waitFor(() => expect(toasts()).toEqual(['删除成功']))
+    expect(sent('deleteShopcart')).toHaveLength(1)
+  })
+
   it('a refused removal says why and keeps edit mode', async () => {
     reply('deleteShopcart', { code: 0, msg: '' })
     await open()

@@ -146,3 +146,19 @@ describe('sort bar', () => {
     expect(selects()).toHaveLength(3)
   })
 })
+
+describe('category column', () => {
+  it('scrolls to 500 px for a row past the eighth, back to the top otherwise', async () => {
+    reply('selectGood', page(goods(1)))
+    await open()
+    const column = all(SORT, '[data-test="category-column"]')[0]
+    const scrolled: number[] = []
+    column.scrollTo = ((options: ScrollToOptions) => void scrolled.push(options.top ?? -1)) as typeof column.scrollTo
+    all(SORT, '[data-test="category-row"]')[9].click()
+    await settle()
+    all(SORT, '[data-test="category-row"]')[3].click()
+    await settle()
+    expect(scrolled).toEqual([500, 0])
+    expect(selects().map((s) => s[0])).toEqual(['0', '9', '3'])
+  })
+})
