@@ -25,6 +25,10 @@ const GOOD_QUERY: Record<string, string> = {
   '/pages/success/success': 'orderNumber=A001&order_id=7&type=2',
   '/pages/submitOrder/submitOrder': `ids=${encodeURIComponent(JSON.stringify([{ good_id: 11, count: 2 }]))}`,
   '/pages/pay/webpay': `url=${encodeURIComponent('https://pay.example.com/p?o=1')}`,
+  '/pages/search/search': 'opt=2',
+  '/pages/search-result/search-result': `opt=2&keyword=${encodeURIComponent('耳机 & 音箱')}`,
+  '/pages/my-order/my-order': 'index=3',
+  '/pages/orderDetail/orderDetail': 'order_id=4004',
 }
 // the same keys with values that do not decode or parse
 const badValues = (route: string) =>

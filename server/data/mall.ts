@@ -180,8 +180,6 @@ export function unusedCoupons(state: SampleState, userId: number): SampleCoupon[
   return state.mall.coupons.filter((c) => c.userId === userId && !c.used)
 }
 
-const STATUS_TEXT: Record<number, string> = { 0: '已关闭', 1: '待付款', 2: '待发货', 3: '待收货', 4: '已完成', 5: '已收货' }
-
 // ---- handlers -----------------------------------------------------------------------------
 
 const mainGood: Handler = ({ state }) => {
@@ -252,38 +250,12 @@ const initOrder = signedIn(({ state, fields }, user): Reply => {
   return ok({ orderNumber: order.orderNumber, orderID: order.orderID }, '订单提交成功')
 })
 
-const orderDetail = signedIn(({ state, fields }, user) => {
-  const order = mallOrdersOf(state, user.id).find((o) => String(o.orderID) === String(fields.order_id ?? ''))
-  if (!order) return fail('订单不存在')
-  return ok({
-    orderdata: {
-      status: order.status,
-      status_text: STATUS_TEXT[order.status] ?? '',
-      order_num: order.orderNumber,
-      pay_price: order.pay_price,
-      add_time: order.add_time,
-      name: order.address?.name ?? '',
-      tel: order.address?.tel ?? '',
-      address: order.address?.address ?? '',
-    },
-    orderDetails: order.lines.map((line) => {
-      const item = goodsById(state, line.good_id)
-      return {
-        showpic: item?.scrollpic[0] ?? '',
-        good_name: item?.good_name ?? '',
-        allprice: yuan(cents(item?.price ?? 0) * line.count),
-        wuliu: { kuaidi: '', wldh: '' },
-      }
-    }),
-  })
-})
-
+// orderDetail is answered with the other order calls in ./shop
 export const mallRoutes: RouteTable = {
   '/main/mainGood': mainGood,
   '/main/goodDetail': goodDetail,
   '/good/getYhqBygood': getYhqBygood,
   '/good/initOrder': initOrder,
-  '/good/orderDetail': orderDetail,
 }
 
 // ---- payments -----------------------------------------------------------------------------

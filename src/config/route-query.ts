@@ -35,6 +35,8 @@ export interface RouteQueries {
   '/pages/pay/webpay': { url: string }
   '/pages/orderDetail/orderDetail': { order_id: Value }
   '/pages/my-order/my-order': { index?: Value }
+  '/pages/search/search': { opt?: Value }
+  '/pages/search-result/search-result': { opt?: Value; keyword?: string }
 
   // ---- account: addresses
   '/pages/me/editAddress/editAddress': { id?: Value }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog, fakeDevice, mountPage, opened, settle, type FakeDevice } from '../../../tests/harness'
 import { $eventHub } from '@/app/globals'
 import { currentPage } from '@/platform/pages'
+import { useGlobalStore } from '@/store'
 
 let device: FakeDevice
 beforeEach(() => {
@@ -25,6 +26,8 @@ describe('success page', () => {
 
   it('"查看订单" opens the order; "返回首页" switches to the home tab', async () => {
     await mountPage('/pages/success/success', { orderNumber: 'SC1', order_id: '5' })
+    // the order detail is for signed-in users only
+    useGlobalStore().commit('login', { token: 'tk' })
     onTop().querySelector<HTMLElement>('[data-test="view-order"]')!.click()
     await opened('/pages/orderDetail/orderDetail')
     expect(currentPage()?.url).toBe('/pages/orderDetail/orderDetail?order_id=5')

@@ -1,0 +1,80 @@
+// The cart's rules: only buyable rows can be ticked, priced and ordered; invalid goods are shown
+// apart with their own removal.
+import type { CartItem } from '@/api/records'
+import { idOf, isRecord, toCount } from '@/api/guards'
+import { fenText, toFen } from './money'
+
+/** A cart row as the page holds it. */
+export interface CartRow {
+  good_id: string
+  good_name: string
+  showpic: string
+  price: CartItem['price']
+  /** The count shown in the number box. */
+  count: number
+  /** The count the server last accepted. */
+  serverCount: number
+  buyable: boolean
+  checked: boolean
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/** The rows of a getShopcart reply; entries without a goods id are left out. Nothing is ticked. */
+export function cartRows(list: unknown): CartRow[] {
+  if (!Array.isArray(list)) return []
+  const rows: CartRow[] = []
+  for (const item of list) {
+    if (!isRecord(item)) continue
+    const id = idOf(item.good_id)
+    if (id === undefined) continue
+    const count = Math.max(1, Math.trunc(toCount(item.count)))
+    rows.push({
+      good_id: id,
+      good_name: text(item.good_name),
+      showpic: text(item.showpic),
+      price: typeof item.price === 'number' || typeof item.price === 'string' ? item.price : '',
+      count,
+      serverCount: count,
+      buyable: toCount(item.can_buy) === 1,
+      checked: false,
+    })
+  }
+  return rows
+}
+
+const ticked = (rows: readonly CartRow[]) => rows.filter((row) => row.buyable && row.checked)
+
+/** "全选" shows ticked when every buyable row is ticked, and there is at least one. */
+export function allTicked(rows: readonly CartRow[]): boolean {
+  const buyable = rows.filter((row) => row.buyable)
+  return buyable.length > 0 && buyable.every((row) => row.checked)
+}
+
+/** Ticks or unticks every buyable row; invalid rows never become ticked. */
+export function tickAll(rows: CartRow[], on: boolean): void {
+  for (const row of rows) row.checked = on && row.buyable
+}
+
+/** The sum of count × price over the ticked buyable rows, in fen. */
+export function cartTotalFen(rows: readonly CartRow[]): number {
+  return ticked(rows).reduce((sum, row) => sum + toFen(row.price) * row.count, 0)
+}
+
+export function cartTotal(rows: readonly CartRow[]): string {
+  return fenText(cartTotalFen(rows))
+}
+
+/** The order form's entries for the ticked buyable rows, in the rows' order. */
+export function settleEntries(rows: readonly CartRow[]): { good_id: string; count: number }[] {
+  return ticked(rows).map((row) => ({ good_id: row.good_id, count: row.count }))
+}
+
+/** `good_ids` of the ticked buyable rows, joined by ","; empty when none is ticked. */
+export function tickedIds(rows: readonly CartRow[]): string {
+  return ticked(rows)
+    .map((row) => row.good_id)
+    .join(',')
+}
