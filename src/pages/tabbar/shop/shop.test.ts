@@ -25,9 +25,10 @@ async function open(rows: unknown[] = CART_ROWS) {
 }
 
 describe('signed out', () => {
-  it('shows only "登录" and "注册"', async () => {
+  it('shows only "登录" and "注册"; the cart is still asked, on load and on the first show', async () => {
     await mountPage(CART)
     expect(texts(CART, '[data-test="signed-out"] .van-button')).toEqual(['登录', '注册'])
+    expect(sent('getShopcart')).toEqual([{ token: '' }, { token: '' }])
     expect(q('[data-test="cart-row"]')).toHaveLength(0)
     await tap('[data-test="register"]')
     await vi.waitFor(() => expect(currentPage()?.route.path).toBe('/pages/me/register/register'))
@@ -113,7 +114,8 @@ describe('removal', () => {
     await dialog()!.confirm()
     expect(sent('deleteShopcart')).toEqual([{ token: 'tk-1', good_ids: '3,7' }])
     expect(toasts()).toEqual(['删除成功'])
-    expect(sent('getShopcart')).toHaveLength(2)
+    // load and first show, then the reload after the delete
+    expect(sent('getShopcart')).toHaveLength(3)
     expect(texts(CART, '[data-test="edit"]')).toEqual(['编辑'])
   })
 
