@@ -4,6 +4,9 @@ import { decodeItem } from '@/config/route-query'
 import { idOf, isRecord } from '@/api/guards'
 
 export const BAD_ITEM_TEXT = '记录信息有误，请返回重新进入'
+/** The prize address page: a pick whose detail did not load, and a submission without an address. */
+export const PICK_FAILED_TEXT = '所选地址获取失败，仍使用原地址'
+export const NO_ADDRESS_TEXT = '请选择收货地址'
 
 export type ItemReading<T> = { ok: true; row: T } | { ok: false; message: string }
 
