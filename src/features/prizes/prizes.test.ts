@@ -75,7 +75,7 @@ describe('won prizes', () => {
   it.each([
     ['absent', undefined], ['null', null], ['an empty record', {}], ['an empty list', []], ['a text', 'kd'],
   ])('a prize whose shipping is %s has not shipped', (_name, detail) => {
-    expect(shippingOf({ fahuo_detail: detail })).toBeUndefined()
+    expect(shippingOf({ fahuo_detail: detail as never })).toBeUndefined()
   })
 
   it.each([
