@@ -78,3 +78,29 @@ describe('the won-prize box', () => {
 it('lists the earned chances of the first account', () => {
   expect(rows('/luck/lucktimeWater', { token: T1, page: '1' })[0]).toEqual({ add_time: '2026-12-28 12:30:00', detail: { good_name: '鲸鲸原味坚果礼盒', lucktime: 3 } })
 })
+
+describe('participations', () => {
+  const all = (token: string) => [1, 2, 3].flatMap((page) => rows('/luck/myLuck', { token, page: String(page) }))
+
+  it('lists the lottery\'s issues the user joined first, then earlier won and lost ones', () => {
+    call('/luck/joinLuck', { token: T1, issue_id: JSON.stringify([{ issue_id: 105, join_time: 2 }]), is_wish: '0', auto_next: '0' })
+    const mine = all(T1)
+    expect(mine[0]).toMatchObject({ issue_id: 105, status: 1, zhongjiang: 0, need_count: 20 })
+    expect(mine.filter((r) => r.zhongjiang === 1).map((r) => r.issue_id)).toEqual([501, 502, 503, 504, 505, 506, 507, 508])
+    expect(mine.at(-1)).toMatchObject({ issue_id: 511, status: 3, zhongjiang: 0, luckUser: '追梦人' })
+  })
+
+  it('the second account won two of the lottery\'s revealed issues', () => {
+    const mine = all(T2)
+    expect(mine.filter((r) => r.status === 3 && r.zhongjiang === 1).map((r) => r.issue_id)).toEqual(expect.arrayContaining([101, 108]))
+    expect(mine.find((r) => r.issue_id === 103)).toMatchObject({ status: 1, zhongjiang: 0 })
+  })
+
+  it('gives the user\'s codes of a lottery issue and of an earlier one', () => {
+    expect((call('/luck/myluckeDetail', { token: T2, issue_id: '103' }).data as { mylucknumber: unknown[] }).mylucknumber).toHaveLength(5)
+    expect(call('/luck/myluckeDetail', { token: T1, issue_id: '511' }).data).toEqual({
+      join_time: '2026-12-01 19:55:41.208', mylucknumber: [{ luck_number: '10000002' }, { luck_number: '10000003' }],
+    })
+    expect(call('/luck/myluckeDetail', { token: T1, issue_id: '999' }).code).toBe(0)
+  })
+})

@@ -51,10 +51,26 @@ export interface SampleGrant {
   lucktime: number
 }
 
+/** An earlier issue the user joined and somebody else won. */
+export interface SampleLoss {
+  issue_id: number
+  userId: number
+  issue: string
+  good_name: string
+  showpic: string
+  need_count: number
+  luckUser: string
+  end_time: string
+  luck_number: string
+  join_time: string
+  codes: string[]
+}
+
 export interface PrizesState {
   wins: SampleWin[]
   gifts: SampleGift[]
   grants: SampleGrant[]
+  losses: SampleLoss[]
 }
 
 const pic = (name: string) => `/static/sample/${name}.svg`
@@ -105,6 +121,12 @@ export function createPrizesState(): PrizesState {
       { issue_id: 503, fromId: 1, toId: 2, consigned: false },
       { issue_id: 509, fromId: 2, toId: 1, consigned: false },
       { issue_id: 510, fromId: 2, toId: 1, consigned: true },
+    ],
+    losses: [
+      {
+        issue_id: 511, userId: 1, issue: '第6期', good_name: '鲸鲸定制保温杯', showpic: pic('mall-goods-3'), need_count: 10, luckUser: '追梦人',
+        end_time: '2026-12-01 20:03:00', luck_number: '10000007', join_time: '2026-12-01 19:55:41.208', codes: ['10000002', '10000003'],
+      },
     ],
     grants: [
       { userId: 1, add_time: '2026-12-28 12:30:00', good_name: '鲸鲸原味坚果礼盒', lucktime: 3 },
@@ -310,7 +332,75 @@ const lucktimeWater = signedIn(({ state, fields }, user) => {
   return ok(paginate(rows, fields.page))
 })
 
+// ---- participations ---------------------------------------------------------------------------
+
+const batchTime = (ms: number) => timeText(ms, true)
+
+/** The lottery's issues the user joined, the latest join first, then the earlier ones of this area. */
+function participations(state: SampleState, user: SampleUser, now = Date.now()) {
+  const latest = (issue: SampleIssue) => Math.max(...issue.batches.filter((b) => b.userId === user.id).map((b) => b.at))
+  const live = state.luck.issues
+    .filter((i) => i.batches.some((b) => b.userId === user.id))
+    .sort((a, b) => latest(b) - latest(a))
+    .map((issue) => {
+      const status = statusOf(issue, now)
+      const prize = state.luck.prizes.find((p) => p.id === issue.prizeId)
+      const winner = status === 3 ? winnerOf(issue) : undefined
+      const revealed = status === 3 ? timeText(revealAt(issue) ?? now) : ''
+      return {
+        issue_id: issue.id,
+        issue: `第${issue.number}期`,
+        good_name: prize?.good_name ?? '',
+        showpic: prize?.showpic ?? '',
+        status,
+        have_count: issue.batches.reduce((sum, b) => sum + b.count, 0),
+        need_count: prize?.need_count ?? 0,
+        luckUser: winner === undefined ? '' : personName(state, winner),
+        end_time: issue.filledAt === undefined ? '' : timeText(revealAt(issue) ?? now),
+        zhongjiang: winner === user.id ? 1 : 0,
+        luck_number: status === 3 ? String(FIRST_CODE + (issue.winIndex ?? 0)) : '',
+        openTime: revealed,
+      }
+    })
+  const known = new Set(state.luck.issues.map((i) => i.id))
+  const won = state.prizes.wins
+    .filter((w) => w.userId === user.id && !known.has(w.issue_id))
+    .map((w) => ({ ...pastRow(w, nickname(state, w.userId), w.win_number), zhongjiang: 1 }))
+  const lost = state.prizes.losses.filter((l) => l.userId === user.id).map((l) => ({ ...pastRow(l, l.luckUser, l.luck_number), zhongjiang: 0 }))
+  return [...live, ...won, ...lost]
+}
+
+function pastRow(row: { issue_id: number; issue: string; good_name: string; showpic: string; end_time: string; need_count?: number }, winner: string, code: string) {
+  const need = row.need_count ?? 10
+  return {
+    issue_id: row.issue_id, issue: row.issue, good_name: row.good_name, showpic: row.showpic, status: 3, have_count: need, need_count: need,
+    luckUser: winner, end_time: row.end_time, luck_number: code, openTime: row.end_time,
+  }
+}
+
+function personName(state: SampleState, userId: number): string {
+  return nickname(state, userId) || state.luck.people.find((p) => p.id === userId)?.nickname || '鲸鲸用户'
+}
+
+const myLuck = signedIn(({ state, fields }, user) => ok(paginate(participations(state, user), fields.page, 5)))
+
+const myluckeDetail = signedIn(({ state, fields }, user) => {
+  const issue = state.luck.issues.find((i) => String(i.id) === fields.issue_id)
+  if (issue) {
+    const mine = issue.batches.filter((b) => b.userId === user.id)
+    const codes = mine.flatMap((b) => Array.from({ length: b.count }, (_, k) => ({ luck_number: String(FIRST_CODE + b.firstCode + k) })))
+    return ok({ join_time: mine.length ? batchTime(mine[mine.length - 1].at) : '', mylucknumber: codes })
+  }
+  const w = state.prizes.wins.find((x) => x.userId === user.id && String(x.issue_id) === fields.issue_id)
+  if (w) return ok({ join_time: w.add_time, mylucknumber: [{ luck_number: w.win_number }] })
+  const l = state.prizes.losses.find((x) => x.userId === user.id && String(x.issue_id) === fields.issue_id)
+  if (l) return ok({ join_time: l.join_time, mylucknumber: l.codes.map((luck_number) => ({ luck_number })) })
+  return fail('该期抽奖不存在')
+})
+
 export const prizesRoutes: RouteTable = {
+  '/luck/myLuck': myLuck,
+  '/luck/myluckeDetail': myluckeDetail,
   '/luck/newmyLucked': listNewmyLucked,
   '/luck/myLucked': myLucked,
   '/luck/luckeddetail': getLuckeddetail,

@@ -81,11 +81,12 @@ describe('the draw codes', () => {
     await vi.waitFor(() => expect(currentPage()?.url).toBe(url))
   })
 
-  it('keeps an empty code list when the codes do not load', async () => {
+  it('keeps an empty code list when the codes do not load, and says so', async () => {
     reply('myluckeDetail', { code: 0, msg: '' })
     await openSignedIn(CODES, { item: encodeItem(part({})) })
     await settle()
     expect(texts('[data-test="codes-head"]')).toEqual(['我的抽奖码(0)'])
+    expect(toasts()).toContain('抽奖码获取失败')
   })
 
   it.each([
