@@ -42,8 +42,9 @@ test('chances bought by balance from the lottery home tab show on the participat
   await expect(page.getByText('支付成功')).toBeVisible()
 
   const list = frame(page, BUYLIST)
-  const card = list.locator('[data-test="participation"]', { hasText: '运动智能手表' })
-  await expect(card).toBeVisible()
+  // the latest participation comes first, before the earlier won and lost ones
+  const card = list.locator('[data-test="participation"]').first()
+  await expect(card).toContainText('运动智能手表')
   await expect(card).toHaveAttribute('data-bg', 'lost')
   // 2 joined before, 7 bought: 9 of 20
   await expect(card.locator('[data-test="have-count"]')).toHaveText('9')
