@@ -29,6 +29,9 @@ const GOOD_QUERY: Record<string, string> = {
   '/pages/search-result/search-result': `opt=2&keyword=${encodeURIComponent('耳机 & 音箱')}`,
   '/pages/my-order/my-order': 'index=3',
   '/pages/orderDetail/orderDetail': 'order_id=4004',
+  '/pages/choujiang/choujiang-history-detail/choujiang-history-detail': 'item=%7B%22issue_id%22%3A%20103%2C%20%22issue%22%3A%20%22%5Cu7b2c13%5Cu671f%22%2C%20%22good_name%22%3A%20%22%5Cu9cb8%5Cu9cb8%5Cu667a%5Cu80fd%5Cu624b%5Cu673a%22%2C%20%22showpic%22%3A%20%22/static/sample/luck-prize-1.svg%22%2C%20%22status%22%3A%201%2C%20%22have_count%22%3A%208%2C%20%22need_count%22%3A%2030%7D',
+  '/pages/choujiang/chooseAddress/chooseAddress': 'item=%7B%22issue_id%22%3A%20501%2C%20%22good_name%22%3A%20%22%5Cu964d%5Cu566a%5Cu84dd%5Cu7259%5Cu8033%5Cu673a%22%2C%20%22showpic%22%3A%20%22/static/sample/luck-prize-2.svg%22%2C%20%22is_fahuo%22%3A%200%7D',
+  '/pages/me/trade/orderdetail': 'issue_id=505',
 }
 // the same keys with values that do not decode or parse
 const badValues = (route: string) =>

@@ -494,41 +494,7 @@ const userIssuedetail: Handler = ({ state, fields }) => {
   return ok({ join_time: batchTime(batch), luck_number: codesOf(batch) })
 }
 
-const myluckeDetail = signedIn(({ state, fields }, user) => {
-  const issue = findIssue(state, fields.issue_id)
-  if (!issue) return fail('该期抽奖不存在')
-  const mine = issue.batches.filter((b) => b.userId === user.id)
-  return ok({ join_time: mine.length ? batchTime(mine[mine.length - 1]) : '', mylucknumber: mine.flatMap(codesOf) })
-})
-
 const getLuckTime = signedIn(({ state }, user) => ok({ luck_time: state.luck.chances[user.id] ?? 0 }))
-
-const myLuck = signedIn(({ state, fields }, user) => {
-  const now = Date.now()
-  const joined = state.luck.issues
-    .filter((i) => i.batches.some((b) => b.userId === user.id))
-    .sort((a, b) => Math.max(...b.batches.map((x) => x.at)) - Math.max(...a.batches.map((x) => x.at)))
-  const rows = joined.map((issue) => {
-    const status = statusOf(issue, now)
-    const prize = prizeOf(state, issue)
-    const winner = status === 3 ? winnerBatch(issue) : undefined
-    return {
-      issue_id: issue.id,
-      issue: issueLabel(issue),
-      good_name: prize.good_name,
-      showpic: prize.showpic,
-      status,
-      have_count: haveCount(issue),
-      need_count: prize.need_count,
-      luckUser: winner ? person(state, winner.userId).nickname : '',
-      end_time: issue.filledAt === undefined ? '' : timeText(revealAt(issue) ?? now),
-      zhongjiang: winner?.userId === user.id ? 1 : 0,
-      luck_number: status === 3 ? code(winningIndex(issue)) : '',
-      openTime: status === 3 ? timeText(revealAt(issue) ?? now) : '',
-    }
-  })
-  return ok(paginate(rows, fields.page, 5))
-})
 
 export const luckRoutes: RouteTable = {
   '/luck/youlike': luckHome,
@@ -542,7 +508,5 @@ export const luckRoutes: RouteTable = {
   '/luck/luckRecord': luckRecord,
   '/luck/luckHistory': luckHistory,
   '/luck/userIssuedetail': userIssuedetail,
-  '/luck/myluckeDetail': myluckeDetail,
-  '/luck/myLuck': myLuck,
   '/Luck/luckTime': getLuckTime,
 }

@@ -23,6 +23,9 @@ export interface RouteQueries {
   '/pages/choujiang/calc-result/calc-result': { issue_id: Value }
 
   // ---- lottery: participations and prizes
+  '/pages/choujiang/choujiang-history-detail/choujiang-history-detail': { item: string }
+  '/pages/choujiang/chooseAddress/chooseAddress': { item: string }
+  '/pages/me/trade/orderdetail': { issue_id: Value }
 
   // ---- lottery: show-off posts, user card, chances
   '/pages/choujiang/user-index/user-index': { user_id: Value }

@@ -1,0 +1,12 @@
+// Participations, won prizes, prize delivery and received gifts: what their screens share.
+export { readItem, BAD_ITEM_TEXT, PICK_FAILED_TEXT, NO_ADDRESS_TEXT, type ItemReading } from './item'
+export {
+  stateOf, participationBlock, wonBackground, PRIZE_TABS, boxActions, olderListAction, shippingOf, shippingView, deliveryCell,
+  canConsign, type ParticipationBlock, type BoxAction, type OlderListAction, type ShippingLine, type ShippingView, type DeliveryCell,
+} from './rules'
+export { useSingleFlight, type SingleFlight } from './single-flight'
+export { copyText, COPY_FAILED_TEXT } from './copy'
+export { usePrizeSource } from './prize-source'
+export { default as PrizeCard } from './PrizeCard.vue'
+export { default as ProgressCounts } from './ProgressCounts.vue'
+export { default as HistoryRow } from './HistoryRow.vue'
