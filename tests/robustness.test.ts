@@ -25,6 +25,11 @@ const GOOD_QUERY: Record<string, string> = {
   '/pages/success/success': 'orderNumber=A001&order_id=7&type=2',
   '/pages/submitOrder/submitOrder': `ids=${encodeURIComponent(JSON.stringify([{ good_id: 11, count: 2 }]))}`,
   '/pages/pay/webpay': `url=${encodeURIComponent('https://pay.example.com/p?o=1')}`,
+  '/pages/choujiang/user-index/user-index': 'user_id=101',
+  '/pages/choujiang/user-saidan/user-saidan': 'issue_id=101',
+  '/pages/choujiang/fabu-saidan/fabu-saidan': 'issue_id=101',
+  '/pages/choujiang/saidan-detail/saidan-detail': `item=${encodeURIComponent(JSON.stringify({ id: 1, title: '手机到手啦', pic: ['/p1.svg'], is_like: 0, likeCount: 2, comments: 1 }))}`,
+  '/pages/choujiang/index/mylottery': 'freetimes=3',
 }
 // the same keys with values that do not decode or parse
 const badValues = (route: string) =>
