@@ -1,6 +1,7 @@
 // The post detail: the post from `item`, its comments page by page, the heart and the comment bar.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
+import type { ShowComment } from '@/api'
 import { navigateTo } from '@/platform/pages'
 import { buildUrl } from '@/platform/query'
 import { useGlobalStore } from '@/store'
@@ -12,8 +13,8 @@ const post = {
   id: 7, userhead: '/h.svg', usernickname: '乐淘小王', pic: ['/1.svg', '/2.svg', '/3.svg', '/4.svg', '/5.svg'], title: '平板开箱',
   content: '屏幕很清晰', add_time: '2026-01-01 10:00:00', is_like: 0, likeCount: 2, comments: 5,
 }
-const comment = (n: number) => ({ userhead: '/c.svg', usernickname: `评论者${n}`, content: `评论${n}`, add_time: '2026-01-02 10:00:00' })
-const commentsPage = (rows: unknown[], current = 1, last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } })
+const comment = (n: number): ShowComment => ({ userhead: '/c.svg', usernickname: `评论者${n}`, content: `评论${n}`, add_time: '2026-01-02 10:00:00' })
+const commentsPage = (rows: ShowComment[], current = 1, last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } })
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -1,7 +1,8 @@
 // The post lists: all posts, one issue's and the user's own, on the one post card; liking from
 // the card, once per post.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
+import { fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, tap, toasts } from '../../../../tests/harness'
+import type { ShowPost } from '@/api'
 import { currentPage, navigateTo } from '@/platform/pages'
 import { buildUrl } from '@/platform/query'
 import { useGlobalStore } from '@/store'
@@ -12,11 +13,11 @@ const MINE = '/pages/choujiang/my-saidan/my-saidan'
 const DETAIL = '/pages/choujiang/saidan-detail/saidan-detail'
 const HUB = '/pages/choujiang/index/index'
 
-const post = (id: number, extra: Record<string, unknown> = {}) => ({
+const post = (id: number, extra: Partial<ShowPost> = {}): ShowPost => ({
   id, userhead: '/h.svg', usernickname: `作者${id}`, pic: ['/p1.svg'], title: `标题${id}`, content: `内容${id}`,
   add_time: '2026-01-01 10:00:00', is_like: 0, likeCount: 3, comments: 2, ...extra,
 })
-const postsPage = (rows: unknown[]) => ({ code: 1, msg: '', data: { data: rows, current_page: 1, last_page: 1 } })
+const postsPage = (rows: ShowPost[]) => ({ code: 1, msg: '', data: { data: rows, current_page: 1, last_page: 1 } })
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -55,7 +56,7 @@ describe('the three lists', () => {
 
   it('lays five pictures three and two to a row', async () => {
     const pics = ['/1.svg', '/2.svg', '/3.svg', '/4.svg', '/5.svg']
-    reply('showlist', postsPage([post(1, { pic: [...pics, null, 7] })]))
+    replyRaw('showlist', { code: 1, msg: '', data: { data: [{ ...post(1), pic: [...pics, null, 7] }], current_page: 1, last_page: 1 } })
     await open(ALL)
     const grid = cards(ALL)[0].querySelector('.post-card__pictures')!
     expect([...grid.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([...pics, '7'])

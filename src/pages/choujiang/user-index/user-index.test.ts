@@ -1,6 +1,7 @@
 // The user card: header, the two tabs page by page, the reveal countdowns and the taps to the draw.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeDevice, mountPage, opened, reply, sent, settle, tap } from '../../../../tests/harness'
+import type { UserIssueRow } from '@/api'
 import { COUNTDOWN_RELOAD_GAP_MS } from '@/features/lottery'
 import { currentPage } from '@/platform/pages'
 
@@ -12,7 +13,7 @@ const filling = { ...base, issue_id: 31, status: 1 }
 const awaiting = (daoshiji: number) => ({ ...base, issue_id: 32, status: 2, daoshiji })
 const revealed = (luckUser: string) => ({ ...base, issue_id: 33, status: 3, luckUser, win_number: '10000004' })
 const win = { ...base, issue_id: 34, win_number: '10000026', add_time: '2026-01-01 10:00:00' }
-const userPage = (rows: unknown[], last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: 1, last_page: last } })
+const userPage = (rows: UserIssueRow[], last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: 1, last_page: last } })
 
 beforeEach(() => {
   vi.useFakeTimers()
