@@ -100,8 +100,10 @@ export function usePictureUploads(token: () => string | undefined): PictureUploa
   }
 
   function remove(key: number): void {
+    const gone = find(key)
     attempts.delete(key)
     tiles.value = tiles.value.filter((t) => t.key !== key)
+    if (gone?.path.startsWith('blob:')) URL.revokeObjectURL(gone.path)
   }
 
   function addresses(): string[] {
