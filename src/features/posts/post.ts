@@ -14,9 +14,12 @@ export function isLiked(post: ShowPost | null | undefined): boolean {
   return isSet(post?.is_like)
 }
 
-/** The post as it reads once the server has accepted the viewer's like. */
+/**
+ * The post as it reads once the server has accepted the viewer's like. A copy that already reads
+ * as liked (reloaded while the like was on its way) has the like counted already.
+ */
 export function withLike(post: ShowPost): ShowPost {
-  return { ...post, is_like: 1, likeCount: toCount(post.likeCount) + 1 }
+  return isLiked(post) ? post : { ...post, is_like: 1, likeCount: toCount(post.likeCount) + 1 }
 }
 
 export interface PostLikes {
