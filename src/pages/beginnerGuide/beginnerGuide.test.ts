@@ -5,7 +5,7 @@ import { currentPage } from '@/platform/pages'
 
 const GUIDE = '/pages/beginnerGuide/beginnerGuide'
 const RULES = '/pages/choujiang/choujiang-shuoming/choujiang-shuoming'
-const HUB = '/pages/choujiang/index/index'
+const BASE = '/pages/get-lucktime/get-lucktime'
 const frame = (path: string) => document.querySelector<HTMLElement>(`.page-frame[data-route="${path}"]`)!
 
 beforeEach(() => {
@@ -25,9 +25,9 @@ describe('guide and rules', () => {
   })
 
   it('"立即抽奖" returns to the screen that opened the guide', async () => {
-    await mountPage(GUIDE, {}, { over: HUB })
+    await mountPage(GUIDE, {}, { over: BASE })
     await tap('立即抽奖')
-    expect(currentPage()?.route.path).toBe(HUB)
+    expect(currentPage()?.route.path).toBe(BASE)
   })
 
   it('a failed picture says so and is asked again on a tap', async () => {

@@ -11,7 +11,7 @@ const ALL = '/pages/choujiang/saidan-list/saidan-list'
 const ISSUE = '/pages/choujiang/user-saidan/user-saidan'
 const MINE = '/pages/choujiang/my-saidan/my-saidan'
 const DETAIL = '/pages/choujiang/saidan-detail/saidan-detail'
-const HUB = '/pages/choujiang/index/index'
+const BASE = '/pages/get-lucktime/get-lucktime'
 
 const post = (id: number, extra: Partial<ShowPost> = {}): ShowPost => ({
   id, userhead: '/h.svg', usernickname: `作者${id}`, pic: ['/p1.svg'], title: `标题${id}`, content: `内容${id}`,
@@ -25,7 +25,7 @@ beforeEach(() => {
 })
 
 async function open(path: string, query: Record<string, string> = {}): Promise<void> {
-  await mountPage(HUB)
+  await mountPage(BASE)
   useGlobalStore().commit('login', { token: 'tok-1' })
   await navigateTo(buildUrl(path, query))
   await opened(path)
