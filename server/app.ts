@@ -10,6 +10,7 @@ import { fileURLToPath, URL, URLSearchParams } from 'node:url'
 import { ok, type CallContext, type Fields, type Reply, type UploadedFile } from './core'
 import { FALLBACK_DATA } from './fallbacks'
 import { createSampleState, PAGES, ROUTES, type SampleState } from './registry'
+import { uploadedPicture } from './data/posts'
 
 export { createSampleState, type SampleState }
 
@@ -85,7 +86,7 @@ export function createSampleApp(): SampleApp {
 
   function serverFor(pathname: string) {
     if (pathname.startsWith(`${API_PREFIX}/`)) return serveApi
-    if (pathname.startsWith(PICTURE_PREFIX)) return (_req: IncomingMessage, res: ServerResponse, url: URL) => servePicture(res, url)
+    if (pathname.startsWith(PICTURE_PREFIX)) return (_req: IncomingMessage, res: ServerResponse, url: URL) => servePicture(res, url, state)
     if (pathname.startsWith(`${PAGE_PREFIX}/`)) return servePage
     return undefined
   }
@@ -118,8 +119,17 @@ export function createSampleApp(): SampleApp {
   return app
 }
 
-async function servePicture(res: ServerResponse, url: URL): Promise<void> {
+async function servePicture(res: ServerResponse, url: URL, state: SampleState): Promise<void> {
   const name = url.pathname.slice(PICTURE_PREFIX.length)
+  // pictures uploaded since the start live in memory, beside the files
+  const uploaded = uploadedPicture(state, name)
+  if (uploaded) {
+    res.statusCode = 200
+    res.setHeader('content-type', uploaded.type)
+    res.setHeader('x-content-type-options', 'nosniff')
+    res.end(uploaded.bytes)
+    return
+  }
   const type = /^[\w-]+\.(\w+)$/.exec(name)?.[1]
   if (!type || !PICTURE_TYPES[type]) return sendText(res, 404, 'text/plain', 'Not Found')
   let picture: Buffer
@@ -209,7 +219,7 @@ export function parseMultipart(body: Buffer, boundary: string): { fields: Record
       const filename = /\bfilename="([^"]*)"/i.exec(headers)?.[1]
       if (name !== undefined && filename !== undefined) {
         const type = /^content-type:\s*(.+)$/im.exec(headers)?.[1].trim() ?? ''
-        files[name] = { filename, type, size: content.length }
+        files[name] = { filename, type, size: content.length, content: Uint8Array.from(content) }
       } else if (name !== undefined) {
         fields[name] = content.toString('utf8')
       }

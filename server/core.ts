@@ -9,6 +9,8 @@ export interface UploadedFile {
   readonly filename: string
   readonly type: string
   readonly size: number
+  /** The file's bytes, for a handler that keeps the file. */
+  readonly content?: Uint8Array
 }
 
 export interface Reply {

@@ -32,6 +32,11 @@ const GOOD_QUERY: Record<string, string> = {
   '/pages/choujiang/choujiang-history-detail/choujiang-history-detail': 'item=%7B%22issue_id%22%3A%20103%2C%20%22issue%22%3A%20%22%5Cu7b2c13%5Cu671f%22%2C%20%22good_name%22%3A%20%22%5Cu9cb8%5Cu9cb8%5Cu667a%5Cu80fd%5Cu624b%5Cu673a%22%2C%20%22showpic%22%3A%20%22/static/sample/luck-prize-1.svg%22%2C%20%22status%22%3A%201%2C%20%22have_count%22%3A%208%2C%20%22need_count%22%3A%2030%7D',
   '/pages/choujiang/chooseAddress/chooseAddress': 'item=%7B%22issue_id%22%3A%20501%2C%20%22good_name%22%3A%20%22%5Cu964d%5Cu566a%5Cu84dd%5Cu7259%5Cu8033%5Cu673a%22%2C%20%22showpic%22%3A%20%22/static/sample/luck-prize-2.svg%22%2C%20%22is_fahuo%22%3A%200%7D',
   '/pages/me/trade/orderdetail': 'issue_id=505',
+  '/pages/choujiang/user-index/user-index': 'user_id=101',
+  '/pages/choujiang/user-saidan/user-saidan': 'issue_id=101',
+  '/pages/choujiang/fabu-saidan/fabu-saidan': 'issue_id=101',
+  '/pages/choujiang/saidan-detail/saidan-detail': `item=${encodeURIComponent(JSON.stringify({ id: 1, title: '手机到手啦', pic: ['/p1.svg'], is_like: 0, likeCount: 2, comments: 1 }))}`,
+  '/pages/choujiang/index/mylottery': 'freetimes=3',
 }
 // the same keys with values that do not decode or parse
 const badValues = (route: string) =>

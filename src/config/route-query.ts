@@ -30,6 +30,9 @@ export interface RouteQueries {
   // ---- lottery: show-off posts, user card, chances
   '/pages/choujiang/user-index/user-index': { user_id: Value }
   '/pages/choujiang/fabu-saidan/fabu-saidan': { issue_id: Value }
+  '/pages/choujiang/user-saidan/user-saidan': { issue_id: Value }
+  /** A `ShowPost` as JSON text (`encodeItem`). */
+  '/pages/choujiang/saidan-detail/saidan-detail': { item: string }
 
   // ---- mall
   '/pages/prd-detail/prd-detail': { id: Value }
