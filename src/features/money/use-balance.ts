@@ -1,0 +1,30 @@
+// The balance of the signed-in user from getUserinfoArea, reloaded by the screen. A refusal is
+// shown the screen's way; a request that never got a reply says so instead of "not signed in".
+import { ref } from 'vue'
+import { api, isOk, isRecord, isTransportFailure, type AccountSummary, type ApiReply } from '@/api'
+import { $api } from '@/app/globals'
+import { useGlobalStore } from '@/store'
+
+export function useBalance(onRefused: (reply: ApiReply<AccountSummary>) => void, start: AccountSummary = {}) {
+  const store = useGlobalStore()
+  const summary = ref<AccountSummary>(start)
+  /** The last reload failed; the screen offers another. */
+  const failed = ref(false)
+  const loading = ref(false)
+
+  async function reload(): Promise<void> {
+    loading.value = true
+    const reply = await api.getUserinfoArea({ token: store.token })
+    loading.value = false
+    if (isOk(reply) && isRecord(reply.data)) {
+      summary.value = reply.data
+      failed.value = false
+      return
+    }
+    failed.value = true
+    if (isTransportFailure(reply)) $api.fail(reply)
+    else onRefused(reply)
+  }
+
+  return { summary, failed, loading, reload }
+}
