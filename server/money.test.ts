@@ -13,7 +13,7 @@ beforeEach(() => {
 const call = (path: string, fields: Fields) => app.call(path, fields).body as { code: number; msg: string; data: Record<string, unknown> | null }
 const token = SAMPLE_USER.token
 const other = 'sample-token-2'
-const balance = (t = token) => userByToken(app.state, t)!.balance
+const balance = (t: string = token) => userByToken(app.state, t)!.balance
 type Page = { order_num: { data: Record<string, unknown>[]; last_page: number } }
 const rows = (path: string, fields: Fields) => (call(path, { page: '1', ...fields }).data as unknown as Page).order_num.data
 

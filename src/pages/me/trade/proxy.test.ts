@@ -8,7 +8,7 @@ import { currentPage, navigateBack } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
 
 const HUB = '/pages/me/trade/proxy'
-const summary = (balance: unknown) => ({ code: 1, msg: '', data: { balance } })
+const summary = (balance: string | number | undefined) => ({ code: 1, msg: '', data: { balance } })
 
 let device: FakeDevice
 beforeEach(() => {
