@@ -10,12 +10,9 @@ export function useBalance(onRefused: (reply: ApiReply<AccountSummary>) => void,
   const summary = ref<AccountSummary>(start)
   /** The last reload failed; the screen offers another. */
   const failed = ref(false)
-  const loading = ref(false)
 
   async function reload(): Promise<void> {
-    loading.value = true
     const reply = await api.getUserinfoArea({ token: store.token })
-    loading.value = false
     if (isOk(reply) && isRecord(reply.data)) {
       summary.value = reply.data
       failed.value = false
@@ -26,5 +23,5 @@ export function useBalance(onRefused: (reply: ApiReply<AccountSummary>) => void,
     else onRefused(reply)
   }
 
-  return { summary, failed, loading, reload }
+  return { summary, failed, reload }
 }

@@ -134,6 +134,23 @@ describe('the recharge', () => {
     expect(textOf('[data-test="balance"]')).toBe('￥15.50')
   })
 
+  it('pays the order already made when a failed Alipay payment is tried again, and makes a new one for a new amount', async () => {
+    reply('newpay', { code: 1, msg: '', data: { data: 'alipay-order-string' } })
+    await openRecharge('10')
+    find('[data-test="pay-row-alipay"]')!.click()
+    await tapPayNow()
+    expect(dialog()?.message).toBe('支付失败')
+    await dialog()!.confirm()
+    await tapPayNow()
+    expect(sent('initInventOrder')).toHaveLength(1)
+    expect(sent('newpay').map((f) => f.order_num)).toEqual(['CZ1', 'CZ1'])
+    expect(sent('newpay')[0].paytype_id).toBe('3')
+    await dialog()!.confirm()
+    await fill('请输入充值金额', '20')
+    await tapPayNow()
+    expect(sent('initInventOrder').map((f) => f.money)).toEqual(['10', '20'])
+  })
+
   it('opens no web address that is not http(s)', async () => {
     reply('newpay', { code: 1, msg: '', data: { url: 'javascript:alert(1)' } })
     await openRecharge('10')
