@@ -10,9 +10,13 @@ export function useBalance(onRefused: (reply: ApiReply<AccountSummary>) => void,
   const summary = ref<AccountSummary>(start)
   /** The last reload failed; the screen offers another. */
   const failed = ref(false)
+  let asked = 0
 
   async function reload(): Promise<void> {
+    const mine = ++asked
     const reply = await api.getUserinfoArea({ token: store.token })
+    // a reply overtaken by a later reload would show an older balance
+    if (mine !== asked) return
     if (isOk(reply) && isRecord(reply.data)) {
       summary.value = reply.data
       failed.value = false
