@@ -61,6 +61,7 @@ test('recharge 10.00 by the web pay page: the balance rises and the recharge is 
   await account.locator('[data-test="detail"]').click()
   const detail = screen(page, '/pages/me/account-detail/account-detail')
   await expect(detail.locator('[data-test="recharge-card"]').first()).toContainText('10.00')
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/balance-detail.png`, animations: 'disabled' })
 })
 
 test('a withdrawal with an SMS code is listed under "审核中"', async ({ page, request }) => {
@@ -82,6 +83,7 @@ test('a withdrawal with an SMS code is listed under "审核中"', async ({ page,
   await expect(toast(page, '验证码已发送')).toBeVisible()
   await expect(form.locator('[data-test="code-button"]')).toHaveText(/秒后发送/)
   await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/withdrawal.png`, animations: 'disabled' })
   await form.locator('[data-test="submit"]').click()
   await expect(toast(page, '提现申请已提交，请等待审核')).toBeVisible()
 
@@ -101,6 +103,7 @@ test('a withdrawal with an SMS code is listed under "审核中"', async ({ page,
   const detail = screen(page, '/pages/me/trade/cashdetail')
   await expect(detail.locator('[data-test="field-提现银行"] input')).toHaveValue('中国建设银行')
   await expect(detail.locator('[data-test="field-提现金额"] input')).toHaveValue('28.50')
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/cashdetail.png`, animations: 'disabled' })
 })
 
 test('a transfer from the agent hub shows in the transfer records of both users', async ({ page, request, browser }) => {
