@@ -30,10 +30,13 @@ const submit = async () => {
 }
 
 it('shows the stored balance as the withdrawable amount, then the fresh one', async () => {
-  reply('getUserinfoArea', summary('80'), { delay: 50 })
+  vi.useFakeTimers()
+  reply('getUserinfoArea', summary('80'), { delay: 10_000 })
   await openSignedIn(FORM, {}, { token: 'tk', balance: '100.00' })
   expect(textOf('[data-test="withdrawable"]')).toBe('可提现金额:100.00')
-  await vi.waitFor(() => expect(textOf('[data-test="withdrawable"]')).toBe('可提现金额:80.00'))
+  await vi.advanceTimersByTimeAsync(10_000)
+  await settle()
+  expect(textOf('[data-test="withdrawable"]')).toBe('可提现金额:80.00')
 })
 
 describe('the amount check, with 100 withdrawable', () => {

@@ -39,10 +39,13 @@ const tapPayNow = async () => {
 
 describe('the balance', () => {
   it('shows the balance of the query at once, then the fresh one; pay types before the balance on every show', async () => {
-    reply('getUserinfoArea', summary('88.5'), { delay: 50 })
+    vi.useFakeTimers()
+    reply('getUserinfoArea', summary('88.5'), { delay: 10_000 })
     await openSignedIn(PAGE, query)
     expect(textOf('[data-test="balance"]')).toBe('￥5.00')
-    await vi.waitFor(() => expect(textOf('[data-test="balance"]')).toBe('￥88.50'))
+    await vi.advanceTimersByTimeAsync(10_000)
+    await settle()
+    expect(textOf('[data-test="balance"]')).toBe('￥88.50')
     expect(sent('getLuckTime')).toHaveLength(1)
     expect(sent('listPaytype')).toHaveLength(1)
   })

@@ -68,13 +68,13 @@ describe('the withdrawal records', () => {
     vi.useFakeTimers()
     // the later answer takes the first request: it comes only after the tab has changed
     reply('drawRecord', orderNumPage([row(2, '已驳回')]))
-    reply('drawRecord', orderNumPage([row(1, '已通过')]), { delay: 500, once: true })
+    reply('drawRecord', orderNumPage([row(1, '已通过')]), { delay: 10_000, once: true })
     const opening = openSignedIn(CASH)
     await vi.advanceTimersByTimeAsync(10)
     await opening
     find('[data-test="tab-2"]')!.click()
     await settle()
-    await vi.advanceTimersByTimeAsync(600)
+    await vi.advanceTimersByTimeAsync(10_000)
     await settle()
     expect(findAll('[data-test="cash-row"]').map((r) => cells(r)[2])).toEqual(['已驳回 ›'])
   })
