@@ -37,6 +37,8 @@ const GOOD_QUERY: Record<string, string> = {
   '/pages/choujiang/fabu-saidan/fabu-saidan': 'issue_id=101',
   '/pages/choujiang/saidan-detail/saidan-detail': `item=${encodeURIComponent(JSON.stringify({ id: 1, title: '手机到手啦', pic: ['/p1.svg'], is_like: 0, likeCount: 2, comments: 1 }))}`,
   '/pages/choujiang/index/mylottery': 'freetimes=3',
+  '/pages/me/account/account': `userinfoArea=${encodeURIComponent(JSON.stringify({ balance: '12.50', yhq: 1 }))}`,
+  '/pages/me/trade/cashdetail': 'recordid=501',
 }
 // the same keys with values that do not decode or parse
 const badValues = (route: string) =>

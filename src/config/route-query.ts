@@ -49,6 +49,7 @@ export interface RouteQueries {
 
   // ---- account: money
   '/pages/me/account/account': { userinfoArea?: string }
+  '/pages/me/trade/cashdetail': { recordid: Value }
 
   // ---- account: profile, settings, help, invitations, messages
 }

@@ -1,0 +1,139 @@
+// Money in a phone browser against the sample server: a recharge by the web pay page, a
+// withdrawal confirmed by an SMS code, a transfer from the agent hub seen by both users.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+
+const SHOTS = process.env.E2E_SHOTS
+const SMS_CODE = '123456'
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/index.php/api/__reset')
+})
+
+async function signedIn(page: Page, request: APIRequestContext, tel = '13800000000', pwd = '123456') {
+  const reply = await request.post('/index.php/api/user/login', { form: { tel, pwd } })
+  const user = (await reply.json()).data
+  await page.addInitScript((record) => {
+    localStorage.setItem('jjlt:userinfo', JSON.stringify({ ...record, hasLogin: true }))
+    localStorage.setItem('jjlt:agreement', 'true')
+  }, user)
+}
+
+const screen = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
+const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text })
+
+async function openHub(page: Page) {
+  await page.goto('/#/pages/tabbar/me/me')
+  const me = screen(page, '/pages/tabbar/me/me')
+  await me.locator('[data-test="entry-代理中心"]').click()
+  const hub = screen(page, '/pages/me/trade/proxy')
+  await expect(hub.locator('[data-test="balance"]')).toHaveText('128.50')
+  return hub
+}
+
+test('recharge 10.00 by the web pay page: the balance rises and the recharge is in the balance detail', async ({ page, request, context }) => {
+  await signedIn(page, request)
+  await page.goto('/#/pages/tabbar/me/me')
+  const me = screen(page, '/pages/tabbar/me/me')
+  await expect(me.locator('[data-test="balance"]')).toContainText('128.50')
+  await me.locator('[data-test="balance"]').click()
+
+  const account = screen(page, '/pages/me/account/account')
+  await expect(account.locator('[data-test="balance"]')).toHaveText('￥128.50')
+  await account.locator('[data-test="recharge"]').click()
+  const sheet = account.locator('[data-test="pay-sheet"]')
+  await sheet.getByPlaceholder('请输入充值金额').fill('10.00')
+  await expect(sheet.locator('[data-test="pay-row-balance"]')).toHaveCount(0)
+  await sheet.locator('[data-test="pay-row-H5"]').click()
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/recharge.png`, animations: 'disabled' })
+  const [payPage] = await Promise.all([context.waitForEvent('page'), sheet.locator('[data-test="pay-now"]').click()])
+
+  await payPage.waitForLoadState()
+  await expect(payPage.getByText('支付金额：￥10.00')).toBeVisible()
+  await payPage.getByRole('button', { name: '确认支付' }).click()
+  await expect(payPage.getByRole('heading', { name: '支付成功' })).toBeVisible()
+  await payPage.close()
+
+  const modal = page.locator('.app-modal', { hasText: '确定支付成功？' })
+  await expect(modal).toBeVisible()
+  await modal.locator('.van-dialog__confirm').click()
+  await expect(account.locator('[data-test="balance"]')).toHaveText('￥138.50')
+
+  await account.locator('[data-test="detail"]').click()
+  const detail = screen(page, '/pages/me/account-detail/account-detail')
+  await expect(detail.locator('[data-test="recharge-card"]').first()).toContainText('10.00')
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/balance-detail.png`, animations: 'disabled' })
+})
+
+test('a withdrawal with an SMS code is listed under "审核中"', async ({ page, request }) => {
+  await signedIn(page, request)
+  const hub = await openHub(page)
+  await hub.locator('[data-test="withdraw"]').click()
+
+  const form = screen(page, '/pages/me/account-tixian/account-tixian')
+  await expect(form.locator('[data-test="withdrawable"]')).toHaveText('可提现金额:128.50')
+  await form.getByPlaceholder('请输入银行名称').fill('中国建设银行')
+  await form.getByPlaceholder('请输入卡号').fill('6217000011112222333')
+  await form.getByPlaceholder('请输入真实姓名').fill('张三')
+  await form.getByPlaceholder('请输入金额').fill('128.51')
+  await form.locator('[data-test="submit"]').click()
+  await expect(toast(page, '提现金额不能大于可提现金额')).toBeVisible()
+
+  await form.getByPlaceholder('请输入金额').fill('28.50')
+  await form.locator('[data-test="code-button"]').click()
+  await expect(toast(page, '验证码已发送')).toBeVisible()
+  await expect(form.locator('[data-test="code-button"]')).toHaveText(/秒后发送/)
+  await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/withdrawal.png`, animations: 'disabled' })
+  await form.locator('[data-test="submit"]').click()
+  await expect(toast(page, '提现申请已提交，请等待审核')).toBeVisible()
+
+  await expect(hub).toBeVisible()
+  await expect(hub.locator('[data-test="balance"]')).toHaveText('100.00')
+  await hub.locator('[data-test="entry-提现记录"]').click()
+  const list = screen(page, '/pages/me/trade/cashlist')
+  await expect(list.locator('[data-test="cash-row"]')).toHaveCount(4)
+  await list.locator('[data-test="tab-0"]').click()
+  const rows = list.locator('[data-test="cash-row"]')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.first()).toContainText('28.50')
+  await expect(rows.first()).toContainText('审核中')
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/cashlist.png`, animations: 'disabled' })
+
+  await rows.first().locator('[data-test="cash-status"]').click()
+  const detail = screen(page, '/pages/me/trade/cashdetail')
+  await expect(detail.locator('[data-test="field-提现银行"] input')).toHaveValue('中国建设银行')
+  await expect(detail.locator('[data-test="field-提现金额"] input')).toHaveValue('28.50')
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/cashdetail.png`, animations: 'disabled' })
+})
+
+test('a transfer from the agent hub shows in the transfer records of both users', async ({ page, request, browser }) => {
+  await signedIn(page, request)
+  const hub = await openHub(page)
+  await hub.locator('[data-test="transfer"]').click()
+  const box = hub.locator('[data-test="transfer-dialog"]')
+  await box.getByPlaceholder('请输入对方手机号').fill('13900000000')
+  await box.getByPlaceholder('请输入转账金额').fill('12.30')
+  await box.locator('[data-test="code-button"]').click()
+  await expect(toast(page, '验证码已发送')).toBeVisible()
+  await box.getByPlaceholder('请输入验证码').fill(SMS_CODE)
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/transfer.png`, animations: 'disabled' })
+  await box.locator('[data-test="confirm-transfer"]').dblclick()
+  await expect(toast(page, '转账成功')).toBeVisible()
+  await expect(box).toBeHidden()
+  await expect(hub.locator('[data-test="balance"]')).toHaveText('116.20')
+
+  await hub.locator('[data-test="entry-转账记录"]').click()
+  const mine = screen(page, '/pages/me/trade/translist').locator('[data-test="transfer-row"]')
+  await expect(mine).toHaveCount(3)
+  await expect(mine.first()).toContainText('13900000000')
+  await expect(mine.first()).toContainText('12.30')
+
+  const otherContext = await browser.newContext()
+  const other = await otherContext.newPage()
+  await signedIn(other, request, '13900000000', '654321')
+  await other.goto('/#/pages/me/trade/translist')
+  const theirs = screen(other, '/pages/me/trade/translist').locator('[data-test="transfer-row"]')
+  await expect(theirs).toHaveCount(3)
+  await expect(theirs.first()).toContainText('12.30')
+  await otherContext.close()
+})

@@ -1,0 +1,65 @@
+// Money as the user types it and as the server sends it. Amounts are compared and added in fen
+// (whole hundredths of a yuan), never as floating yuan, so 0.1 + 0.2 and 100.01 > 100 come out right.
+
+/** Whole fen of a yuan amount with at most two decimals ("10", "10.5", "10.50", ".5"), else undefined. */
+export function toFen(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
+  const match = /^([+-]?)(\d*)(?:\.(\d{0,2}))?$/.exec(text)
+  if (!match || (match[2] === '' && (match[3] ?? '') === '')) return undefined
+  const [, sign, whole, cents = ''] = match
+  const fen = Number(whole || '0') * 100 + Number(cents.padEnd(2, '0'))
+  if (!Number.isSafeInteger(fen)) return undefined
+  return sign === '-' && fen !== 0 ? -fen : fen
+}
+
+/** Yuan with two decimals for whole fen: 1050 → "10.50", -5 → "-0.05". */
+export function fenToYuan(fen: number): string {
+  const sign = fen < 0 ? '-' : ''
+  const abs = Math.abs(Math.trunc(fen))
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/**
+ * A money value from the server for display: a number, or a numeric text, with two decimals;
+ * any other text as it came (nothing is lost); nothing for a missing value.
+ */
+export function moneyText(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  const fen = toFen(value)
+  if (fen !== undefined) return fenToYuan(fen)
+  if (typeof value === 'number' && Number.isFinite(value)) return value.toFixed(2)
+  return typeof value === 'string' ? value : ''
+}
+
+/** Why a typed amount cannot be sent. */
+export type AmountProblem = 'empty' | 'format' | 'notPositive' | 'overLimit'
+
+export interface AmountCheck {
+  /** Whole fen of the amount when it passed. */
+  fen?: number
+  problem?: AmountProblem
+}
+
+/**
+ * A typed amount: a positive number of yuan with at most two decimals, and, with `limit`, not
+ * above it (equal passes). A limit that cannot be read counts as 0.
+ */
+export function checkAmount(typed: unknown, limit?: unknown): AmountCheck {
+  const text = typeof typed === 'string' ? typed.trim() : typeof typed === 'number' ? String(typed) : ''
+  if (text === '') return { problem: 'empty' }
+  const fen = toFen(text)
+  if (fen === undefined) return { problem: 'format' }
+  if (fen <= 0) return { problem: 'notPositive' }
+  if (limit !== undefined && fen > (toFen(limit) ?? 0)) return { problem: 'overLimit' }
+  return { fen }
+}
+
+export const AMOUNT_FORMAT_TEXT = '请输入大于0且最多两位小数的金额'
+export const OVER_WITHDRAWABLE_TEXT = '提现金额不能大于可提现金额'
+
+/** The text of a refused amount: `emptyText` when nothing was typed. */
+export function amountProblemText(problem: AmountProblem, emptyText: string): string {
+  if (problem === 'empty') return emptyText
+  if (problem === 'overLimit') return OVER_WITHDRAWABLE_TEXT
+  return AMOUNT_FORMAT_TEXT
+}

@@ -1,0 +1,24 @@
+import { showToast } from '@/platform/ui'
+import { $api } from '@/app/globals'
+import { amountProblemText, checkAmount } from './amount'
+
+/**
+ * Checks a typed amount before anything is sent: whole fen when it passes, otherwise undefined
+ * after a plain toast saying why (`emptyText` when nothing was typed).
+ */
+export function showAmountCheck(typed: unknown, emptyText: string, limit?: unknown): number | undefined {
+  const { fen, problem } = checkAmount(typed, limit)
+  if (problem) {
+    showToast({ title: amountProblemText(problem, emptyText), icon: 'none' })
+    return undefined
+  }
+  return fen
+}
+
+/**
+ * A list page that failed: the server's text when it gave one, the network-error text when no
+ * reply came; the list's footer offers the page again.
+ */
+export function showListFailure(reply: { msg?: unknown; failed?: boolean } | null | undefined): void {
+  $api.fail(reply, '')
+}

@@ -1,0 +1,31 @@
+// The balance of the signed-in user from getUserinfoArea, reloaded by the screen. A refusal is
+// shown the screen's way; a request that never got a reply says so instead of "not signed in".
+import { ref } from 'vue'
+import { api, isOk, isRecord, isTransportFailure, type AccountSummary, type ApiReply } from '@/api'
+import { $api } from '@/app/globals'
+import { useGlobalStore } from '@/store'
+
+export function useBalance(onRefused: (reply: ApiReply<AccountSummary>) => void, start: AccountSummary = {}) {
+  const store = useGlobalStore()
+  const summary = ref<AccountSummary>(start)
+  /** The last reload failed; the screen offers another. */
+  const failed = ref(false)
+  let asked = 0
+
+  async function reload(): Promise<void> {
+    const mine = ++asked
+    const reply = await api.getUserinfoArea({ token: store.token })
+    // a reply overtaken by a later reload would show an older balance
+    if (mine !== asked) return
+    if (isOk(reply) && isRecord(reply.data)) {
+      summary.value = reply.data
+      failed.value = false
+      return
+    }
+    failed.value = true
+    if (isTransportFailure(reply)) $api.fail(reply)
+    else onRefused(reply)
+  }
+
+  return { summary, failed, reload }
+}

@@ -1,0 +1,49 @@
+// The balance detail: two tabs, each with its own list.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { closeToast } from 'vant'
+import { fakeDevice, reply, sent, settle, type FakeDevice } from '../../../../tests/harness'
+import { find, findAll, openSignedIn, orderNumPage } from '../../../../tests/money-helpers'
+import { firePageHook, currentPage } from '@/platform/pages'
+
+const DETAIL = '/pages/me/account-detail/account-detail'
+
+let device: FakeDevice
+beforeEach(() => {
+  device = fakeDevice()
+})
+afterEach(() => {
+  device.restore()
+  closeToast(true)
+})
+
+const shown = (el: HTMLElement | null) => !!el && el.style.display !== 'none'
+const lines = (card: HTMLElement) => [...card.querySelectorAll('.account-detail__line')].map((l) => l.textContent?.replace(/\s+/g, ''))
+
+describe('the balance detail', () => {
+  it('asks page 1 of both tabs at once and shows the recharges first', async () => {
+    reply('InvetRecord', orderNumPage([{ add_time: '2026-12-08 16:00:00', money: '50.00' }], 1, 2))
+    reply('drawRecord', orderNumPage([{ add_time: '2026-12-12 20:00:00', money: '20.00', statusVal: '审核中' }]))
+    await openSignedIn(DETAIL)
+    expect(sent('InvetRecord')).toEqual([{ token: 'tk', page: '1' }])
+    // the balance detail asks for every withdrawal: no status
+    expect(sent('drawRecord')).toEqual([{ token: 'tk', page: '1' }])
+    expect(findAll('[data-test="recharge-card"]').map(lines)).toEqual([['充值时间2026-12-0816:00:00', '充值金额50.00']])
+    expect(shown(find('[data-test="list-1"]'))).toBe(false)
+  })
+
+  it('switching tabs shows the other list without asking again', async () => {
+    reply('InvetRecord', orderNumPage([], 1, 0))
+    reply('drawRecord', orderNumPage([{ add_time: 't', money: '20.00', statusVal: '已驳回' }]))
+    await openSignedIn(DETAIL)
+    expect(find('[data-test="list-0"] .paged-list__empty')).not.toBeNull()
+    find('[data-test="tab-1"]')!.click()
+    await settle()
+    expect(shown(find('[data-test="list-1"]'))).toBe(true)
+    expect(findAll('[data-test="withdrawal-card"]').map(lines)).toEqual([['申请时间t', '提现金额20.00', '提现状态已驳回']])
+    find('[data-test="tab-0"]')!.click()
+    await settle()
+    firePageHook(currentPage()!, 'show')
+    expect(sent('InvetRecord')).toHaveLength(1)
+    expect(sent('drawRecord')).toHaveLength(1)
+  })
+})

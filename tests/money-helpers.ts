@@ -1,0 +1,32 @@
+// For the money screens' tests: a screen opened signed in, over a plain page it can go back to.
+import type { UserInfo } from '@/api'
+import { navigateTo, currentPage } from '@/platform/pages'
+import { buildUrl, type Query } from '@/platform/query'
+import { useGlobalStore } from '@/store'
+import { mountPage, opened, type MountedApp } from './harness'
+
+export const UNDER = '/pages/me/setting/setting'
+
+export async function openSignedIn(path: string, query: Query = {}, user: Partial<UserInfo> = { token: 'tk', balance: '100.00' }): Promise<MountedApp> {
+  const app = await mountPage(UNDER)
+  useGlobalStore().commit('login', user)
+  await navigateTo(buildUrl(path, query))
+  await opened(path)
+  return app
+}
+
+/** The element of the page on top that `selector` finds. */
+export function find(selector: string): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`.page-frame[data-route="${currentPage()?.route.path}"] ${selector}`)
+}
+
+export function findAll(selector: string): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(`.page-frame[data-route="${currentPage()?.route.path}"] ${selector}`)]
+}
+
+export const textOf = (selector: string) => find(selector)?.textContent?.trim() ?? ''
+
+/** A page of one of the four record lists: rows in `order_num` of `data`. */
+export function orderNumPage<T>(rows: T[], current = 1, last = 1) {
+  return { code: 1, msg: '', data: { order_num: { data: rows, current_page: current, last_page: last } } }
+}
