@@ -25,6 +25,8 @@ const GOOD_QUERY: Record<string, string> = {
   '/pages/success/success': 'orderNumber=A001&order_id=7&type=2',
   '/pages/submitOrder/submitOrder': `ids=${encodeURIComponent(JSON.stringify([{ good_id: 11, count: 2 }]))}`,
   '/pages/pay/webpay': `url=${encodeURIComponent('https://pay.example.com/p?o=1')}`,
+  '/pages/me/help-detail/help-detail': `url=${encodeURIComponent('https://help.example.com/a?x=1&y=2')}`,
+  '/pages/message/message-detail/message-detail': 'msg_type=3',
 }
 // the same keys with values that do not decode or parse
 const badValues = (route: string) =>
