@@ -163,6 +163,9 @@ const help = ({ origin }: { origin?: string }): Reply => {
 
 // ---- invitations ---------------------------------------------------------------------------
 
+// the poster's picture, with a white card where the app paints the QR code
+const haibao = (): Reply => ok({ value: '/static/sample/poster.svg' })
+
 const myInvite = signedIn(({ state }, user) => {
   const list = state.profile.invites.filter((i) => i.userId === user.id).map(({ userId: _u, ...row }) => row)
   const all = list.reduce((sum, row) => sum + Number(row.money), 0).toFixed(2)
@@ -212,6 +215,7 @@ export const profileRoutes: RouteTable = {
   '/userinfo/changePwd': changePwd,
   '/userinfo/changePayPwd': changePayPwd,
   '/main/help': help,
+  '/main/haibao': haibao,
   '/userinfo/myInvite': myInvite,
   '/Usernotice/mynotice': mynotice,
   '/Usernotice/readAll': readAll,
