@@ -118,7 +118,7 @@ test('signing out in the settings leaves the app signed out after a restart', as
   expect(await page.evaluate(() => localStorage.getItem('jjlt:userinfo'))).toBeNull()
   // a signed-in screen now asks for the sign-in instead
   await page.evaluate(() => {
-    location.hash = '#/pages/me/setting/setting'
+    location.hash = '#/pages/me/edit-userinfo/edit-userinfo'
   })
   await expect(screen(page, '/pages/me/login/login')).toBeVisible()
 })

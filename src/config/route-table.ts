@@ -22,7 +22,7 @@ export const ROUTE_TABLE = [
   ['/pages/me/register/register', '', 'own', 'off'],
   ['/pages/me/forget-password/forget-password', '', 'own', 'off'],
   ['/pages/me/xieyi/xieyi', '用户协议', 'platform', 'off'],
-  ['/pages/me/setting/setting', '', 'own', 'off', { signedIn: true }],
+  ['/pages/me/setting/setting', '', 'own', 'off'],
   ['/pages/prd-detail/prd-detail', '', 'own', 'off'],
   ['/pages/choujiang/index/index', '', 'own', 'off'],
   ['/pages/my-order/my-order', '', 'own', 'on'],
