@@ -39,6 +39,8 @@ const GOOD_QUERY: Record<string, string> = {
   '/pages/choujiang/index/mylottery': 'freetimes=3',
   '/pages/me/account/account': `userinfoArea=${encodeURIComponent(JSON.stringify({ balance: '12.50', yhq: 1 }))}`,
   '/pages/me/trade/cashdetail': 'recordid=501',
+  '/pages/me/help-detail/help-detail': `url=${encodeURIComponent('https://help.example.com/a?x=1&y=2')}`,
+  '/pages/message/message-detail/message-detail': 'msg_type=3',
 }
 // the same keys with values that do not decode or parse
 const badValues = (route: string) =>

@@ -1,5 +1,5 @@
 // What the app shell asks for before and around sign-in: the version check and the server-held
-// texts and pictures (agreements, about, rules, guide, purchase notice, poster), plus the
+// texts and pictures (agreements, about, rules, guide, purchase notice), plus the
 // outside pages that the settings point at in development.
 import { htmlPage, ok, type PageTable, type RouteTable } from '../core'
 
@@ -58,7 +58,6 @@ export const shellRoutes: RouteTable = {
   '/main/ysxy': contentValue(PRIVACY_HTML),
   '/main/gywm': contentValue(ABOUT_HTML),
   '/main/cjsm': contentValue('/static/sample/cjsm.svg'),
-  '/main/haibao': contentValue('/static/sample/haibao.svg'),
   '/main/xszn': contentPic('/static/sample/xszn.svg'),
   '/main/yhxz': contentPic('/static/sample/yhxz.svg'),
 }

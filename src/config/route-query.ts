@@ -52,6 +52,8 @@ export interface RouteQueries {
   '/pages/me/trade/cashdetail': { recordid: Value }
 
   // ---- account: profile, settings, help, invitations, messages
+  '/pages/me/help-detail/help-detail': { url: string }
+  '/pages/message/message-detail/message-detail': { msg_type: Value }
 }
 
 type NoQuery = { readonly [key: string]: never }
