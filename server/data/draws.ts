@@ -4,7 +4,7 @@
 // calculation of a revealed issue.
 import { fail, ok, paginate, type Fields, type Handler, type PageTable, type RouteTable } from '../core'
 import type { SampleState } from '../registry'
-import { FIRST_CODE, haveCount, revealAt, statusOf, timeText, type LuckPrize, type SampleIssue } from './luck'
+import { FIRST_CODE, haveCount, statusOf, timeText, type LuckPrize, type SampleIssue } from './luck'
 import { signedIn } from './user'
 
 /** The lottery categories the server offers, and the category of each sample prize. */

@@ -21,6 +21,8 @@ export interface RouteQueries {
   '/pages/choujiang/kaijiang-detail1/kaijiang-detail1': { issue_id: Value }
   '/pages/choujiang/kaijiang-detail3/kaijiang-detail3': { issue_id: Value }
   '/pages/choujiang/calc-result/calc-result': { issue_id: Value }
+  '/pages/choujiang/tuwen-detail/tuwen-detail': { good_id: Value }
+  '/pages/search/search': { opt?: Value }
 
   // ---- lottery: participations and prizes
 
