@@ -25,6 +25,10 @@ const GOOD_QUERY: Record<string, string> = {
   '/pages/success/success': 'orderNumber=A001&order_id=7&type=2',
   '/pages/submitOrder/submitOrder': `ids=${encodeURIComponent(JSON.stringify([{ good_id: 11, count: 2 }]))}`,
   '/pages/pay/webpay': `url=${encodeURIComponent('https://pay.example.com/p?o=1')}`,
+  '/pages/choujiang/kaijiang-detail1/kaijiang-detail1': 'issue_id=107',
+  '/pages/choujiang/kaijiang-detail3/kaijiang-detail3': 'issue_id=102',
+  '/pages/choujiang/calc-result/calc-result': 'issue_id=102',
+  '/pages/choujiang/tuwen-detail/tuwen-detail': 'good_id=6',
 }
 // the same keys with values that do not decode or parse
 const badValues = (route: string) =>
