@@ -1,9 +1,12 @@
 // The calculation detail and the picture description: the server's values as received.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeDevice, mountPage, reply, sent, toasts } from '../../../../tests/harness'
+import { warmScreens } from '../../../../tests/draws-helpers'
 
 const CALC = '/pages/choujiang/calc-result/calc-result'
 const TUWEN = '/pages/choujiang/tuwen-detail/tuwen-detail'
+
+warmScreens(CALC, TUWEN)
 
 beforeEach(() => {
   vi.useFakeTimers()

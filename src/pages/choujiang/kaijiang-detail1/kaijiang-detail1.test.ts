@@ -2,6 +2,7 @@
 // countdown to the reveal, its chances-only join pop-up, the wish heart and the code drawer.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog, fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
+import { warmScreens } from '../../../../tests/draws-helpers'
 import { on } from '@/platform/events'
 import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { firePageHook } from '@/platform/lifecycle'
@@ -25,6 +26,8 @@ const awaiting = (filledMsAgo = 60_000) => ({
   have_count: 10, need_count: 10, daoshiji: 120, end_time: local(NOW - filledMsAgo),
 })
 const record = (n: number) => ({ user_id: 100 + n, headurl: `/h${n}.svg`, nickname: `用户${n}`, userdiqu: '', add_time: `2026-01-01 09:5${n}:00.000`, joinTime: n })
+
+warmScreens(REVEAL, RESULT, DETAIL, HUB, OTHER)
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -2,6 +2,7 @@
 // the pull-down that leaves the tabs alone, the new-issue button and the code drawer.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
+import { warmScreens } from '../../../../tests/draws-helpers'
 import { currentPage, getCurrentPages, navigateBack } from '@/platform/pages'
 import { firePageHook } from '@/platform/lifecycle'
 import { useGlobalStore } from '@/store'
@@ -17,6 +18,8 @@ const result = (over: Record<string, unknown> = {}) => ({
 })
 const record = (n: number) => ({ user_id: 100 + n, headurl: '/h.svg', nickname: `用户${n}`, userdiqu: '', add_time: `2026-01-01 09:5${n}:00.000`, joinTime: n })
 const winner = (n: number) => ({ issue_id: 90 + n, issue: `第${n}期`, end_time: '2025-12-01 10:00:00', headurl: '/h.svg', nickname: `赢家${n}`, userdiqu: '', this_issue_count: n, luck_number: `1000000${n}` })
+
+warmScreens(RESULT, REVEAL, HUB, '/pages/choujiang/calc-result/calc-result')
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -2,6 +2,7 @@
 // keeps its count, and the wish heart.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog, fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
+import { warmScreens } from '../../../../tests/draws-helpers'
 import { on } from '@/platform/events'
 import { currentPage } from '@/platform/pages'
 import { firePageHook } from '@/platform/lifecycle'
@@ -11,6 +12,8 @@ import type { IssueCard } from '@/api'
 const XIANCHOU = '/pages/choujiang/xianchou/xianchou'
 const card = (id: number, over: Record<string, unknown> = {}) => ({ id, issue: `第${id}期`, good_name: `奖品${id}`, showpic: `/p${id}.svg`, have_count: 4, need_count: 10, ...over })
 const page = (rows: IssueCard[], current = 1, last = 1) => ({ code: 1, msg: '', data: { listdata: { data: rows }, current_page: current, last_page: last } })
+
+warmScreens(XIANCHOU, '/pages/choujiang/kaijiang-detail1/kaijiang-detail1')
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -2,6 +2,7 @@
 // the rows and their footer, the wish heart and the search entry.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../../tests/harness'
+import { warmScreens } from '../../../../../tests/draws-helpers'
 import { on } from '@/platform/events'
 import { currentPage } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
@@ -10,6 +11,8 @@ import type { IssueCard } from '@/api'
 const HUB = '/pages/choujiang/index/index'
 const card = (id: number): IssueCard => ({ id, issue: `第${id}期`, good_name: `奖品${id}`, showpic: `/p${id}.svg`, have_count: 3, need_count: 12 })
 const page = (rows: IssueCard[], current = 1, last = 1) => ({ code: 1, msg: '', data: { listdata: { data: rows, current_page: current, last_page: last } } })
+
+warmScreens(HUB, '/pages/choujiang/choujiang-detail/choujiang-detail', '/pages/search/search')
 
 beforeEach(() => {
   vi.useFakeTimers()

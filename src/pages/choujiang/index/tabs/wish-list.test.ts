@@ -2,6 +2,7 @@
 // one-step join, edit mode with select-all and deletion, and following changes made elsewhere.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog, fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../../tests/harness'
+import { warmScreens } from '../../../../../tests/draws-helpers'
 import { emit } from '@/platform/events'
 import { currentPage } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
@@ -12,6 +13,8 @@ const item = (luck_id: number, join_count: number, left_count = 40): WishItem =>
   luck_id, issue_id: 100 + luck_id, issue: `第${luck_id}期`, good_name: `奖品${luck_id}`, showpic: '/p.svg', price: '99.00', join_count, left_count,
 })
 const wishes = (rows: WishItem[]) => ({ code: 1, msg: '', data: rows })
+
+warmScreens(HUB, '/pages/choujiang/choujiang-detail/choujiang-detail', '/pages/me/login/login')
 
 beforeEach(() => {
   vi.useFakeTimers()
