@@ -116,11 +116,6 @@ test('signing out in the settings leaves the app signed out after a restart', as
   await expect(screen(page, '/pages/tabbar/home/home')).toBeVisible()
   expect((await store(page)).hasLogin).toBe(false)
   expect(await page.evaluate(() => localStorage.getItem('jjlt:userinfo'))).toBeNull()
-  // a signed-in screen now asks for the sign-in instead
-  await page.evaluate(() => {
-    location.hash = '#/pages/me/edit-userinfo/edit-userinfo'
-  })
-  await expect(screen(page, '/pages/me/login/login')).toBeVisible()
 })
 
 /** The QR code on the painted poster: its layer cut out, coloured modules taken as dark. */

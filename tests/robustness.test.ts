@@ -41,6 +41,10 @@ const GOOD_QUERY: Record<string, string> = {
   '/pages/me/trade/cashdetail': 'recordid=501',
   '/pages/me/help-detail/help-detail': `url=${encodeURIComponent('https://help.example.com/a?x=1&y=2')}`,
   '/pages/message/message-detail/message-detail': 'msg_type=3',
+  '/pages/choujiang/kaijiang-detail1/kaijiang-detail1': 'issue_id=107',
+  '/pages/choujiang/kaijiang-detail3/kaijiang-detail3': 'issue_id=102',
+  '/pages/choujiang/calc-result/calc-result': 'issue_id=102',
+  '/pages/choujiang/tuwen-detail/tuwen-detail': 'good_id=6',
 }
 // the same keys with values that do not decode or parse
 const badValues = (route: string) =>
@@ -73,8 +77,8 @@ const BEHAVIOURS: Behaviour[] = [
 ]
 
 const SCREENS = ROUTE_TABLE.map(([path]) => path).filter(hasScreen)
-// a screen-less route to stand under the screen, so a screen that goes back on failure has somewhere to go
-const BASE = ROUTE_TABLE.map(([path]) => path).find((path) => !hasScreen(path) && !TAB_PATHS.includes(path))!
+// the empty screen that calls nothing stands under the screen, so a screen that goes back on failure has somewhere to go
+const BASE = '/pages/me/userInfo/userInfo'
 
 const CASES = SCREENS.flatMap((route) => BEHAVIOURS.map((b) => [route, b.name, b] as const))
 

@@ -210,8 +210,8 @@ function drawCard(state: SampleState, issue: SampleIssue) {
   }
 }
 
-/** Draws open for joining: by word, price range (the prize's value) and sort key. */
-const selectLuck: Handler = ({ state, fields }) => {
+/** Draws open for joining: by word, price range (the prize's value) and sort key (the search results). */
+export const searchLuck: Handler = ({ state, fields }) => {
   const now = Date.now()
   const low = bound(fields.lowprice)
   const high = bound(fields.hightprice)
@@ -417,7 +417,6 @@ const getUseryhq = signedIn(({ state, fields }, user) => {
 export const shopRoutes: RouteTable = {
   '/main/getGoodtype': getGoodtype,
   '/main/selectGood': selectGood,
-  '/luck/selectLuck': selectLuck,
   '/main/hotsale': hotsale,
   '/main/chaozhi': chaozhi,
   '/Luck/luckList': luckList,

@@ -21,6 +21,7 @@ export interface RouteQueries {
   '/pages/choujiang/kaijiang-detail1/kaijiang-detail1': { issue_id: Value }
   '/pages/choujiang/kaijiang-detail3/kaijiang-detail3': { issue_id: Value }
   '/pages/choujiang/calc-result/calc-result': { issue_id: Value }
+  '/pages/choujiang/tuwen-detail/tuwen-detail': { good_id: Value }
 
   // ---- lottery: participations and prizes
   '/pages/choujiang/choujiang-history-detail/choujiang-history-detail': { item: string }

@@ -1,5 +1,4 @@
 // Records of the category tab, search, promotion lists, cart, orders and coupons, field names as the server sends them.
-import type { IssueCard } from './lottery'
 import type { ApiReply, Call, ListdataPage, PagedList } from './reply'
 
 type Id = number | string
@@ -106,7 +105,6 @@ export interface SearchFields {
 export interface ShopCalls {
   getGoodtype: Call<Record<string, never>, ApiReply<MallCategory[]>>
   selectGood: Call<SearchFields, ApiReply<ListdataPage<GoodsRow>>>
-  selectLuck: Call<SearchFields, ApiReply<ListdataPage<IssueCard>>>
   hotsale: Call<Record<string, never>, ApiReply<PromoGoods[]>>
   chaozhi: Call<Record<string, never>, ApiReply<PromoGoods[]>>
   luckList: Call<Record<string, never>, ApiReply<CouponShopReply>>

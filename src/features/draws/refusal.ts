@@ -1,0 +1,14 @@
+// The text of a refused join or wish: the server puts it in `data.msg` for some calls and in
+// `msg` for others; a refusal never goes unexplained.
+import type { ApiReply } from '@/api'
+import { isRecord, toText } from '@/api/guards'
+import { failureText } from '@/app/globals'
+
+export const JOIN_FAILED_TEXT = '抽奖失败，请稍后重试'
+export const WISH_FAILED_TEXT = '添加心愿失败'
+
+/** `msg` inside `data`, then the reply's `msg`, then `fallback` (the network text after a transport failure). */
+export function refusalText(reply: ApiReply<unknown> | null | undefined, fallback: string): string {
+  const inData = isRecord(reply?.data) ? toText(reply.data.msg) : ''
+  return inData || failureText(reply, fallback)
+}

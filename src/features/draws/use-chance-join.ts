@@ -1,0 +1,79 @@
+// The chances-only join pop-up of the reveal page and the limited draw: no payment, no
+// auto-next, no way to earn chances; with too few chances its button stays disabled.
+import { computed, reactive } from 'vue'
+import { api, isOk, type JoinEntry } from '@/api'
+import { toCount } from '@/api/guards'
+import { $api } from '@/app/globals'
+import { useGlobalStore } from '@/store'
+import { JOIN_FAILED_TEXT, refusalText } from './refusal'
+
+export interface ChanceJoinOptions {
+  /** The count goes back to 1 after a join (the reveal page), or stays for the next opening (the limited draw). */
+  resetAfterJoin: boolean
+  /** A confirmed join, after the pop-up has closed. */
+  onJoined: () => void
+}
+
+/** Ids travel as numbers inside the JSON list when they are numbers. */
+function idValue(id: number | string): number | string {
+  return typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id
+}
+
+export function useChanceJoin(options: ChanceJoinOptions) {
+  const store = useGlobalStore()
+  const state = reactive({
+    issue_id: '' as number | string,
+    join_count: 1,
+    luck_time: 0,
+    show: false,
+    sending: false,
+  })
+  const disabled = computed(() => state.luck_time <= 0 || state.luck_time < state.join_count)
+
+  async function getLuckTime(): Promise<void> {
+    const reply = await api.getLuckTime({ token: store.token })
+    if (isOk(reply)) state.luck_time = toCount(reply.data?.luck_time)
+    else $api.fail(reply, '抽奖机会读取失败')
+  }
+
+  /** Opens the pop-up for an issue and asks for the chances meanwhile. */
+  function open(issueId: number | string): void {
+    state.issue_id = issueId
+    state.show = true
+    void getLuckTime()
+  }
+
+  function close(): void {
+    state.show = false
+  }
+
+  function changeNum(value: unknown): void {
+    const n = Math.floor(toCount(value))
+    if (n >= 1) state.join_count = n
+  }
+
+  async function sendChoujiang(): Promise<void> {
+    if (state.sending || disabled.value) return
+    state.sending = true
+    const entries: JoinEntry[] = [{ issue_id: idValue(state.issue_id), join_time: state.join_count }]
+    try {
+      const reply = await api.joinLuck({ token: store.token, issue_id: JSON.stringify(entries), is_wish: 0 })
+      state.show = false
+      if (!isOk(reply)) {
+        $api.msg(refusalText(reply, JOIN_FAILED_TEXT))
+        return
+      }
+      if (options.resetAfterJoin) {
+        state.issue_id = ''
+        state.join_count = 1
+      }
+      options.onJoined()
+    } finally {
+      state.sending = false
+    }
+  }
+
+  return { state, disabled, open, close, changeNum, sendChoujiang }
+}
+
+export type ChanceJoin = ReturnType<typeof useChanceJoin>
