@@ -133,9 +133,9 @@ export const browserDevice: DeviceServices = {
   openURL(url) {
     window.open(url, '_blank', 'noopener')
   },
+  // a tab the user opened cannot be closed by script: the screen that asked shows what is left
   quit() {
     window.close()
-    document.body.innerHTML = ''
   },
 }
 
