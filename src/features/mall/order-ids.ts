@@ -1,12 +1,13 @@
 // `ids`, the goods of an order form: the JSON text of a list of { good_id, count } in the query.
-import { buildUrl, parseJsonParam } from '@/platform/query'
+import { routeUrl } from '@/config/route-query'
+import { parseJsonParam } from '@/platform/query'
 
 export interface OrderEntry {
   good_id: number | string
   count: number
 }
 
-export const SUBMIT_ORDER_PATH = '/pages/submitOrder/submitOrder'
+export const SUBMIT_ORDER_PATH = '/pages/submitOrder/submitOrder' as const
 
 export type OrderIds = { ok: true; ids: OrderEntry[] } | { ok: false; message: string }
 
@@ -40,5 +41,5 @@ export function parseOrderIds(value: string | undefined): OrderIds {
 
 /** The order form's address for these entries. */
 export function submitOrderUrl(entries: readonly OrderEntry[]): string {
-  return buildUrl(SUBMIT_ORDER_PATH, { ids: JSON.stringify(entries) })
+  return routeUrl(SUBMIT_ORDER_PATH, { ids: JSON.stringify(entries) })
 }

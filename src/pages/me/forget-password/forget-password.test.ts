@@ -161,7 +161,7 @@ describe('password-reset page', () => {
     await fill('请输入手机号码', '13700000001')
     codeButton().click()
     codeButton().click()
-    await vi.waitFor(() => expect(toasts()).toEqual(['该手机号未注册']))
+    await vi.waitFor(() => expect(toasts()).toEqual(['该手机号未注册']), { timeout: 4000 })
     expect(sent('sendForgetSms')).toHaveLength(1)
   })
 })

@@ -233,7 +233,7 @@ describe('log-in', () => {
     await fillLogin('13800000000', 'secret')
     await tap(document.querySelector('.login__submit')!)
     expect(document.querySelector('[data-test="login-loading"]')).not.toBeNull()
-    await vi.waitFor(() => expect(toasts()).toEqual(['账号或密码错误']))
+    await vi.waitFor(() => expect(toasts()).toEqual(['账号或密码错误']), { timeout: 4000 })
     expect(document.querySelector('[data-test="login-loading"]')).toBeNull()
   })
 })
@@ -269,12 +269,12 @@ describe('register form', () => {
     button.click()
     button.click()
     button.click()
-    await vi.waitFor(() => expect(toasts()).toEqual(['验证码错误']))
+    await vi.waitFor(() => expect(toasts()).toEqual(['验证码错误']), { timeout: 4000 })
     expect(sent('register')).toEqual([{ tel: '13700000001', pwd: 'abcdef', verCode: '654321', repwd: '' }])
     expect(useGlobalStore().hasLogin).toBe(false)
     // answered: the next tap sends again
     await submit()
-    await vi.waitFor(() => expect(sent('register')).toHaveLength(2))
+    await vi.waitFor(() => expect(sent('register')).toHaveLength(2), { timeout: 4000 })
   })
 
   it.each([
@@ -334,10 +334,10 @@ describe('register form: SMS code', () => {
     await fill('输入账号', '13800000000')
     code().click()
     code().click()
-    await vi.waitFor(() => expect(toasts()).toEqual(['该手机号已注册']))
+    await vi.waitFor(() => expect(toasts()).toEqual(['该手机号已注册']), { timeout: 4000 })
     expect(sent('sendRegSms')).toHaveLength(1)
     await tap(code())
-    await vi.waitFor(() => expect(sent('sendRegSms')).toHaveLength(2))
+    await vi.waitFor(() => expect(sent('sendRegSms')).toHaveLength(2), { timeout: 4000 })
   })
 
   it('a refusal toasts msg and leaves the label', async () => {

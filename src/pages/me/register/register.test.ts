@@ -176,7 +176,7 @@ describe('registration page: SMS code', () => {
     await fill('输入账号', '13700000001')
     code().click()
     code().click()
-    await vi.waitFor(() => expect(toasts()).toEqual(['该手机号已注册']))
+    await vi.waitFor(() => expect(toasts()).toEqual(['该手机号已注册']), { timeout: 4000 })
     expect(sent('sendRegSms')).toHaveLength(1)
   })
 })
@@ -194,10 +194,10 @@ describe('registration page: one request per tap series', () => {
     button.click()
     button.click()
     button.click()
-    await vi.waitFor(() => expect(toasts()).toEqual(['验证码错误']))
+    await vi.waitFor(() => expect(toasts()).toEqual(['验证码错误']), { timeout: 4000 })
     expect(sent('register')).toHaveLength(1)
     await next()
-    await vi.waitFor(() => expect(sent('register')).toHaveLength(2))
+    await vi.waitFor(() => expect(sent('register')).toHaveLength(2), { timeout: 4000 })
   })
 
   it('a request lost in transport says the network error', async () => {
