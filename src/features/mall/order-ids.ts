@@ -1,4 +1,5 @@
 // `ids`, the goods of an order form: the JSON text of a list of { good_id, count } in the query.
+import { isRecord } from '@/api/guards'
 import { routeUrl } from '@/config/route-query'
 import { parseJsonParam } from '@/platform/query'
 
@@ -30,9 +31,9 @@ export function parseOrderIds(value: string | undefined): OrderIds {
   if (!parsed.ok || !Array.isArray(parsed.value) || parsed.value.length === 0) return { ok: false, message: BAD_IDS }
   const ids: OrderEntry[] = []
   for (const entry of parsed.value) {
-    if (typeof entry !== 'object' || entry === null) return { ok: false, message: BAD_IDS }
-    const id = goodId((entry as Record<string, unknown>).good_id)
-    const n = count((entry as Record<string, unknown>).count)
+    if (!isRecord(entry)) return { ok: false, message: BAD_IDS }
+    const id = goodId(entry.good_id)
+    const n = count(entry.count)
     if (id === undefined || n === undefined) return { ok: false, message: BAD_IDS }
     ids.push({ good_id: id, count: n })
   }
