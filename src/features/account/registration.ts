@@ -1,6 +1,5 @@
 // What the log-in screen's register form and the registration page share: the checks before
 // `register`, in their order, the request for a registration code, and what counts as signed in.
-import { ref, type Ref } from 'vue'
 import { api, isOk, type ApiReply, type UserInfo } from '@/api'
 import { isRecord } from '@/api/guards'
 import { $api } from '@/app/globals'
@@ -66,26 +65,4 @@ export function signedInUser(reply: ApiReply<unknown>): Partial<UserInfo> | unde
   return typeof user.token === 'string' && user.token.trim() !== '' ? user : undefined
 }
 
-export interface InFlight {
-  /** A request of this control is on its way. */
-  readonly busy: Readonly<Ref<boolean>>
-  /** Runs `send` unless one is on its way; taps meanwhile are ignored, at any server speed. */
-  run(send: () => Promise<void>): Promise<void>
-}
-
-/** One request at a time for a button: a code, a registration, a log-in. */
-export function useInFlight(): InFlight {
-  const busy = ref(false)
-  return {
-    busy,
-    async run(send) {
-      if (busy.value) return
-      busy.value = true
-      try {
-        await send()
-      } finally {
-        busy.value = false
-      }
-    },
-  }
-}
+export { useInFlight, type InFlight } from './in-flight'
