@@ -145,3 +145,73 @@ test('the me tab signed out, then signed in', async ({ page, request }) => {
   await page.locator('.me__service .van-action-sheet__item', { hasText: '电话客服' }).click()
   await expect(page.locator('[data-test="phone-popup"]')).toContainText('电话客服:400-800-1234')
 })
+
+test('"不同意" in a browser leaves a closed screen from which the policy can be read and agreed to', async ({ page }) => {
+  await page.goto('/')
+  const consent = page.locator('.consent')
+  await expect(consent).toBeVisible()
+  await consent.getByText('不同意', { exact: true }).click()
+  const closed = page.locator('[data-test="consent-closed"]')
+  await expect(closed).toContainText('需同意后才能使用')
+  await closed.getByText('《隐私政策》').click()
+  await expect(screen(page, '/pages/me/yinsi/yinsi')).toBeVisible()
+  await page.goBack()
+  await expect(closed).toBeVisible()
+  await closed.getByText('同意', { exact: true }).click()
+  await expect(closed).toBeHidden()
+  expect(await page.evaluate(() => localStorage.getItem('jjlt:agreement'))).toBe('true')
+})
+
+for (const width of [320, 375, 428]) {
+  test(`layout at ${width} px: the home band scrolls, data sections keep their height, bars and fields line up`, async ({ page, request }) => {
+    await page.setViewportSize({ width, height: 800 })
+    await signedIn(page, request)
+    // the goods arrive late, so the page is seen before and after them
+    let held = 0
+    await page.route('**/index.php/api/main/mainGood', async (route) => {
+      if (held++ === 0) await new Promise((r) => setTimeout(r, 800))
+      await route.continue()
+    })
+    await page.goto('/')
+    const home = screen(page, '/pages/tabbar/home/home')
+    const grid = home.locator('[data-test="goods-grid"]')
+    const newRow = home.locator('[data-test="new-goods"]')
+    await expect(home.locator('.home__title').first()).toBeVisible()
+    const before = { row: (await newRow.boundingBox())!.height, grid: (await grid.boundingBox())!.y }
+    await expect(home.locator('[data-test="grid-card"]').first()).toBeVisible()
+    const after = { row: (await newRow.boundingBox())!.height, grid: (await grid.boundingBox())!.y }
+    expect(Math.abs(after.row - before.row)).toBeLessThanOrEqual(2)
+    expect(Math.abs(after.grid - before.grid)).toBeLessThanOrEqual(2)
+
+    // the orange band is part of what scrolls, not of the page behind it
+    const band = home.locator('.home__band')
+    const top = (await band.boundingBox())!.y
+    await home.locator('.paged-list__scroll').evaluate((el) => el.scrollTo({ top: 300 }))
+    await expect.poll(async () => (await band.boundingBox())!.y).toBeLessThan(top - 200)
+    const behind = await home.locator('.home').evaluate((el) => getComputedStyle(el).backgroundImage)
+    expect(behind).not.toContain('255, 154, 60')
+    expect(await home.locator('[data-test="search"] input').count()).toBe(0)
+
+    // product detail: the bar is clear at the top and takes a background once scrolled
+    await page.goto('/#/pages/prd-detail/prd-detail?id=1')
+    const detail = screen(page, '/pages/prd-detail/prd-detail')
+    const bar = detail.locator('[data-test="prd-bar"]')
+    await expect(detail.locator('[data-test="slide"]').first()).toBeVisible()
+    await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
+    await detail.locator('.page-scroll').evaluate((el) => el.scrollTo({ top: 400 }))
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+
+    // address editor: the region's value starts where the other values start
+    await page.goto('/#/pages/me/editAddress/editAddress')
+    const editor = screen(page, '/pages/me/editAddress/editAddress')
+    const left = async (placeholder: string) => (await editor.getByPlaceholder(placeholder, { exact: true }).boundingBox())!.x
+    expect(Math.abs((await left('收货地址')) - (await left('请输入收货人姓名')))).toBeLessThanOrEqual(1)
+
+    // me tab: the avatar sits below the title bar, with room between them
+    await page.goto('/#/pages/tabbar/me/me')
+    const me = screen(page, '/pages/tabbar/me/me')
+    const title = (await me.locator('.me__bar').boundingBox())!
+    const avatar = (await me.locator('.me__avatar').boundingBox())!
+    expect(avatar.y).toBeGreaterThanOrEqual(title.y + title.height + 8)
+  })
+}

@@ -33,6 +33,13 @@ describe('settings', () => {
     expect(settings.kefuUrl).toBe('https://kefu.example.com/chat')
   })
 
+  it('a production build without VITE_KEFU_URL has no online service address', async () => {
+    vi.stubEnv('VITE_KEFU_URL', '')
+    vi.stubEnv('DEV', false)
+    const settings = await load()
+    expect(settings.kefuUrl).toBe('')
+  })
+
   it('are frozen', async () => {
     const settings = await load()
     expect(Object.isFrozen(settings)).toBe(true)

@@ -19,7 +19,7 @@ function withoutTrailingSlash(url: string): string {
 export interface Settings {
   /** The API server's base address; its path part is "/index.php/api". */
   readonly baseUrl: string
-  /** The online customer-service chat page (me tab). */
+  /** The online customer-service chat page (me tab); empty when a production build sets none. */
   readonly kefuUrl: string
   /** The outside page of the in-app web page. */
   readonly webviewStartUrl: string
@@ -31,7 +31,8 @@ export interface Settings {
 
 export const settings: Settings = Object.freeze({
   baseUrl: withoutTrailingSlash(read(env.VITE_API_BASE_URL) ?? '/index.php/api'),
-  kefuUrl: read(env.VITE_KEFU_URL) ?? '/sample/kefu.html',
+  // the sample chat page is for development only: a deployed build without one has no online service
+  kefuUrl: read(env.VITE_KEFU_URL) ?? (env.DEV ? '/sample/kefu.html' : ''),
   webviewStartUrl: read(env.VITE_WEBVIEW_START_URL) ?? '/sample/webview.html',
   amapKey: read(env.VITE_AMAP_KEY),
   backTopPic: read(env.VITE_BACK_TOP_PIC) ?? '/static/back-top.svg',

@@ -160,16 +160,28 @@ export const browserDevice: DeviceServices = {
   makePhoneCall(phoneNumber) {
     window.location.href = `tel:${phoneNumber}`
   },
-  async chooseLocation() {
-    throw new ServiceUnavailable('chooseLocation:fail map picker unavailable')
+  // no map to pick from: the current point, which the address editor turns into a region
+  chooseLocation() {
+    return new Promise<PlacePick>((resolve, reject) => {
+      const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
+      if (!geo) {
+        reject(new ServiceUnavailable('chooseLocation:fail map picker unavailable'))
+        return
+      }
+      geo.getCurrentPosition(
+        ({ coords }) => resolve({ name: '', address: '', latitude: coords.latitude, longitude: coords.longitude }),
+        (error) => reject(new ServiceUnavailable(`chooseLocation:fail ${error.message || 'position unavailable'}`)),
+        { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
+      )
+    })
   },
   openURL(url) {
     window.open(url, '_blank', 'noopener')
   },
   reserveWindow: reserveBrowserWindow,
+  // a tab the user opened cannot be closed by script: the screen that asked shows what is left
   quit() {
     window.close()
-    document.body.innerHTML = ''
   },
 }
 

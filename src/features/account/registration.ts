@@ -1,6 +1,7 @@
-// What the log-in screen's register form and the registration page share (Parts 1.104, 1.105):
-// the checks before `register`, in their order, and the request for a registration code.
-import { api, isOk } from '@/api'
+// What the log-in screen's register form and the registration page share: the checks before
+// `register`, in their order, the request for a registration code, and what counts as signed in.
+import { api, isOk, type ApiReply, type UserInfo } from '@/api'
+import { isRecord } from '@/api/guards'
 import { $api } from '@/app/globals'
 import { showToast } from '@/platform/ui'
 import type { SmsCountdown } from './sms-countdown'
@@ -25,7 +26,7 @@ export interface RegisterCheckOptions {
   confirmation: boolean
 }
 
-/** The text of the first check that fails, in the order of the Parts, or undefined when all pass. */
+/** The text of the first check that fails, in the order the user meets them, or undefined when all pass. */
 export function registerProblem(form: RegisterForm, { agreed, confirmation }: RegisterCheckOptions): string | undefined {
   if (!agreed) return '请先同意《协议》'
   if (form.tel.length !== PHONE_LENGTH) return '手机号不正确'
@@ -54,5 +55,14 @@ export async function requestRegistrationCode(tel: string, countdown: SmsCountdo
   if (isOk(reply)) {
     $api.msg(reply.message)
     countdown.start()
-  } else $api.msg(reply.msg)
+  } else $api.fail(reply)
 }
+
+/** The user record of a log-in or registration reply: only a record with a non-empty text token signs in. */
+export function signedInUser(reply: ApiReply<unknown>): Partial<UserInfo> | undefined {
+  if (!isOk(reply) || !isRecord(reply.data)) return undefined
+  const user: Partial<UserInfo> = reply.data
+  return typeof user.token === 'string' && user.token.trim() !== '' ? user : undefined
+}
+
+export { useInFlight, type InFlight } from './in-flight'

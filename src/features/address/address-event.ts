@@ -4,6 +4,7 @@
 import { emit } from '@/platform/events'
 import { navigateBack } from '@/platform/pages'
 import type { PageHandle } from '@/platform/lifecycle'
+import { isRecord } from '@/api/guards'
 
 export const CHANGE_ADDRESS = 'changeAddress'
 
@@ -14,8 +15,8 @@ export interface ChangeAddressPayload {
 const BACK_AFTER_MS = 20
 
 function idOf(payload: unknown): number | string | undefined {
-  if (typeof payload !== 'object' || payload === null) return undefined
-  const id = (payload as { id?: unknown }).id
+  if (!isRecord(payload)) return undefined
+  const id = payload.id
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : undefined
 }
 

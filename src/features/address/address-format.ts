@@ -1,5 +1,6 @@
 // How an address is shown in the lists and the forms.
 import type { UserAddress } from '@/api/records'
+import { recordRows } from '@/api/guards'
 
 /** The default flag as the server sends it: the number 1 or the text "1". */
 export function isDefaultAddress(flag: unknown): boolean {
@@ -16,6 +17,5 @@ export function maskPhone(tel: unknown): string {
 
 /** The rows of a `getUserAddress` reply; anything that is not an address record is left out. */
 export function addressRows(data: unknown): UserAddress[] {
-  if (!Array.isArray(data)) return []
-  return data.filter((row): row is UserAddress => typeof row === 'object' && row !== null && !Array.isArray(row))
+  return recordRows<UserAddress>(data)
 }

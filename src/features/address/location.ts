@@ -1,6 +1,7 @@
 // Place to region: the AMap reverse-geocoding web service turns the coordinates of a place that
 // the map picker gave into province, city and district. The access key is a build setting and
 // never leaves this module except in the request to the service.
+import { isRecord } from '@/api/guards'
 import { settings } from '@/config/settings'
 import { showToast } from '@/platform/ui'
 
@@ -45,8 +46,10 @@ export function createLocationHelper(key: string | undefined, fetcher: typeof fe
     try {
       const response = await fetcher(`${REGEO_URL}?${query.toString()}`)
       if (!response.ok) return { ok: false, errMsg: FAILED_MESSAGE }
-      const body = (await response.json()) as RegeoReply
-      const component = body?.regeocode?.addressComponent
+      const parsed: unknown = await response.json()
+      const body: RegeoReply = isRecord(parsed) ? parsed : {}
+      const code = isRecord(body.regeocode) ? body.regeocode : {}
+      const component = isRecord(code.addressComponent) ? code.addressComponent : undefined
       if (String(body?.status) !== '1' || !component) {
         return { ok: false, errMsg: typeof body?.info === 'string' && body.info ? `地址解析失败：${body.info}` : FAILED_MESSAGE }
       }

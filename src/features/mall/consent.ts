@@ -1,4 +1,7 @@
 // The Android consent question of the home page: asked at every showing until it is answered "同意".
+// Only the value the store writes on "同意" counts as an answer; anything else in storage asks again.
+export const CONSENT_GIVEN = true
+
 export function needsConsent(platform: string, stored: unknown): boolean {
-  return platform === 'android' && !stored
+  return platform === 'android' && stored !== CONSENT_GIVEN
 }

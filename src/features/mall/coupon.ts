@@ -1,11 +1,9 @@
 // The coupon an order form applies and the amounts it shows. Money is counted in whole fen, so
 // 10.50 × 3 is 31.50 and not 31.499999.
 import type { CouponOffer } from '@/api/records'
+import { recordRows, toCount } from '@/api/guards'
 
-function number(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : 0
-}
+const number = toCount
 
 const fen = (yuan: unknown): number => Math.round(number(yuan) * 100)
 const yuan = (cents: number): string => (cents / 100).toFixed(2)
@@ -17,8 +15,7 @@ export function discountOf(offer: CouponOffer | null | undefined): number {
 
 /** The offers of a quote in their order; entries that are not records are left out. */
 export function offersOf(list: unknown): CouponOffer[] {
-  if (!Array.isArray(list)) return []
-  return list.filter((offer): offer is CouponOffer => typeof offer === 'object' && offer !== null && !Array.isArray(offer))
+  return recordRows<CouponOffer>(list)
 }
 
 /** The largest offer; of equal discounts the first listed. None for an empty or missing list. */

@@ -23,7 +23,10 @@ describe('the consent question', () => {
   it.each([
     ['android', '', true],
     ['android', true, false],
-    ['android', 'yes', false],
+    ['android', 'yes', true],
+    ['android', 'true', true],
+    ['android', 1, true],
+    ['android', { agreed: true }, true],
     ['ios', '', false],
     ['web', '', false],
     ['', '', false],

@@ -1,12 +1,14 @@
 // `ids`, the goods of an order form: the JSON text of a list of { good_id, count } in the query.
-import { buildUrl, parseJsonParam } from '@/platform/query'
+import { isRecord } from '@/api/guards'
+import { routeUrl } from '@/config/route-query'
+import { parseJsonParam } from '@/platform/query'
 
 export interface OrderEntry {
   good_id: number | string
   count: number
 }
 
-export const SUBMIT_ORDER_PATH = '/pages/submitOrder/submitOrder'
+export const SUBMIT_ORDER_PATH = '/pages/submitOrder/submitOrder' as const
 
 export type OrderIds = { ok: true; ids: OrderEntry[] } | { ok: false; message: string }
 
@@ -29,9 +31,9 @@ export function parseOrderIds(value: string | undefined): OrderIds {
   if (!parsed.ok || !Array.isArray(parsed.value) || parsed.value.length === 0) return { ok: false, message: BAD_IDS }
   const ids: OrderEntry[] = []
   for (const entry of parsed.value) {
-    if (typeof entry !== 'object' || entry === null) return { ok: false, message: BAD_IDS }
-    const id = goodId((entry as Record<string, unknown>).good_id)
-    const n = count((entry as Record<string, unknown>).count)
+    if (!isRecord(entry)) return { ok: false, message: BAD_IDS }
+    const id = goodId(entry.good_id)
+    const n = count(entry.count)
     if (id === undefined || n === undefined) return { ok: false, message: BAD_IDS }
     ids.push({ good_id: id, count: n })
   }
@@ -40,5 +42,5 @@ export function parseOrderIds(value: string | undefined): OrderIds {
 
 /** The order form's address for these entries. */
 export function submitOrderUrl(entries: readonly OrderEntry[]): string {
-  return buildUrl(SUBMIT_ORDER_PATH, { ids: JSON.stringify(entries) })
+  return routeUrl(SUBMIT_ORDER_PATH, { ids: JSON.stringify(entries) })
 }

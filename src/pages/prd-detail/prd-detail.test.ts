@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fakeDevice, mountPage, opened, reply, sent, settle, toasts, type FakeDevice } from '../../../tests/harness'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../tests/harness'
 import { globalData } from '@/app/globals'
 import { currentPage, navigateTo } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
@@ -85,5 +85,39 @@ describe('product detail', () => {
     el().querySelector<HTMLElement>('[data-test="buy"]')!.click()
     await opened('/pages/submitOrder/submitOrder')
     expect(parseOrderIds(currentPage()?.query.ids)).toEqual({ ok: true, ids: [{ good_id: 37, count: 1 }] })
+  })
+
+  it.each([
+    ['an HTTP 500', () => replyRaw('goodDetail', 'down', { status: 500, once: true }), '网络异常，请稍后重试'],
+    ['a refusal', () => reply('goodDetail', { code: 0, msg: '商品已下架' }, { once: true }), '商品已下架'],
+  ])('shows its progress, and after %s a failure text whose retry loads the goods', async (_case, fail, message) => {
+    reply('goodDetail', goods(), { delay: 100 })
+    fail()
+    reply('yhxz', { code: 1, msg: '', data: { pic: '/notice.png' } })
+    await mountPage(DETAIL, { id: '37' })
+    await vi.waitFor(() => expect(text('[data-test="prd-failed"]')).toContain(message))
+    el().querySelector<HTMLElement>('[data-test="prd-failed"] button')!.click()
+    await settle()
+    expect(el().querySelector('[data-test="prd-loading"]')).not.toBeNull()
+    await vi.waitFor(() => expect(el().textContent).toContain('价值：￥399.00'))
+    expect(el().querySelector('[data-test="prd-loading"]')).toBeNull()
+    expect(el().querySelector('[data-test="prd-failed"]')).toBeNull()
+    expect(sent('goodDetail')).toEqual([{ id: '37' }, { id: '37' }])
+  })
+
+  it('the transparent bar gets a background once the page scrolls, and loses it back at the top', async () => {
+    reply('goodDetail', goods())
+    await mountPage(DETAIL, { id: '37' })
+    const bar = () => el().querySelector<HTMLElement>('[data-test="prd-bar"]')!.style.background
+    const scroller = el().querySelector<HTMLElement>('.page-scroll') ?? el().closest<HTMLElement>('.page-scroll')!
+    expect(bar()).toBe('transparent')
+    scroller.scrollTop = 200
+    scroller.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(bar()).not.toBe('transparent')
+    scroller.scrollTop = 0
+    scroller.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(bar()).toBe('transparent')
   })
 })

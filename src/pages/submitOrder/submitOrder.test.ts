@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakeDevice, mountPage, opened, reply, sent, settle, toasts, type FakeDevice } from '../../../tests/harness'
+import { http, HttpResponse } from 'msw'
+import { apiServer, fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../tests/harness'
 import { emit } from '@/platform/events'
 import { currentPage, navigateTo } from '@/platform/pages'
 import { buildUrl } from '@/platform/query'
@@ -219,5 +220,71 @@ describe('submitting', () => {
   it('signed out, the log-in page takes its place', async () => {
     await mountPage(FORM, ids([{ good_id: 1, count: 1 }]))
     await vi.waitFor(() => expect(currentPage()?.route.path).toBe('/pages/me/login/login'))
+  })
+})
+
+describe('a coupon quote that did not load', () => {
+  const offline = () => apiServer.use(http.all(/\/good\/getYhqBygood/, () => HttpResponse.error(), { once: true }))
+
+  it.each([
+    ['an HTTP 500', () => replyRaw('getYhqBygood', 'server error', { status: 500, once: true })],
+    ['a lost connection', offline],
+    ['a refusal', () => reply('getYhqBygood', { code: 0, msg: '' }, { once: true })],
+  ])('after %s blocks "提交订单" behind "重新加载", which reloads the quote, the address and the goods', async (_case, fail) => {
+    reply('goodDetail', (f) => goods(Number(f.id), '10.00'))
+    reply('goodDetail', { code: 0, msg: '' }, { once: true })
+    reply('getYhqBygood', quote([{ id: 3, yh_price: '2' }], 1))
+    fail()
+    reply('getUserAddress', { code: 1, msg: '', data: [address(7, 1)] })
+    reply('getUserAddress', { code: 0, msg: '' }, { once: true })
+    reply('getAdressDetail', (f) => ({ code: 1, msg: '', data: address(Number(f.id), 1) }))
+    reply('initOrder', { code: 1, msg: '', data: { orderNumber: 'SC1', orderID: 1 } })
+    await openForm(ids([{ good_id: 1, count: 1 }]))
+    await vi.waitFor(() => expect(q('[data-test="reload"]')).not.toBeNull())
+    expect(q('[data-test="submit"]')).toBeNull()
+    expect(text('[data-test="quote-failed"]')).toContain('订单信息未能加载')
+    expect(sent('initOrder')).toEqual([])
+    const quotes = sent('getYhqBygood').length
+
+    q('[data-test="reload"]')!.click()
+    await vi.waitFor(() => expect(q('[data-test="submit"]')).not.toBeNull())
+    expect(sent('getYhqBygood')).toHaveLength(quotes + 1)
+    expect(sent('getUserAddress')).toHaveLength(2)
+    expect(sent('goodDetail')).toHaveLength(2)
+    await vi.waitFor(() => expect(text('[data-test="address-cell"]')).toContain('7号楼'))
+    q('[data-test="submit"]')!.click()
+    await settle()
+    expect(sent('initOrder')).toEqual([expect.objectContaining({ address_id: '7', yhqID: '3' })])
+  })
+
+  it('a tap while the quote is on its way sends nothing', async () => {
+    answerGoods({ 1: '10.00' })
+    reply('getYhqBygood', quote([], 1), { delay: 300 })
+    reply('initOrder', { code: 1, msg: '', data: { orderNumber: 'SC1', orderID: 1 } })
+    await openForm(ids([{ good_id: 1, count: 1 }]))
+    q('[data-test="submit"]')!.click()
+    await settle()
+    expect(sent('initOrder')).toEqual([])
+    expect(toasts()).toEqual(['订单信息加载中，请稍候'])
+  })
+})
+
+describe('waiting for the goods', () => {
+  it('shows its progress, then the rows', async () => {
+    reply('goodDetail', goods(1, '10.00'), { delay: 200 })
+    reply('getYhqBygood', quote([], 0))
+    await openForm(ids([{ good_id: 1, count: 1 }]))
+    expect(q('[data-test="goods-loading"]')).not.toBeNull()
+    await vi.waitFor(() => expect(q('[data-test="goods-row"]')).not.toBeNull())
+    expect(q('[data-test="goods-loading"]')).toBeNull()
+  })
+
+  it('a refused order without a text says the network-error text', async () => {
+    answerGoods({ 1: '10.00' })
+    reply('getYhqBygood', quote([], 0))
+    replyRaw('initOrder', 'oops', { status: 500 })
+    await openForm(ids([{ good_id: 1, count: 1 }]))
+    q('[data-test="submit"]')!.click()
+    await vi.waitFor(() => expect(toasts()).toEqual(['网络异常，请稍后重试']))
   })
 })

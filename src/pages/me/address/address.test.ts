@@ -89,6 +89,30 @@ describe.each([
     expect(cards()).toHaveLength(1)
     expect(toasts()).toEqual([])
   })
+
+  it('shows its progress while the addresses are on their way', async () => {
+    reply('getUserAddress', { code: 1, msg: '', data: [row(5)] }, { delay: 200 })
+    await mountPage(path)
+    expect(onTop().querySelector('[data-test="address-loading"]')).not.toBeNull()
+    expect(onTop().querySelector('[data-test="no-address"]')).toBeNull()
+    await vi.waitFor(() => expect(cards()).toHaveLength(1))
+    expect(onTop().querySelector('[data-test="address-loading"]')).toBeNull()
+  })
+
+  it.each([
+    ['an HTTP 500', () => replyRaw('getUserAddress', 'down', { status: 500, once: true }), '网络异常，请稍后重试'],
+    ['a refusal with its text', () => reply('getUserAddress', { code: 0, msg: '请先登录' }, { once: true }), '请先登录'],
+  ])('after %s says so and offers a retry that loads them', async (_case, fail, message) => {
+    reply('getUserAddress', { code: 1, msg: '', data: [row(5)] })
+    fail()
+    await mountPage(path)
+    const failed = () => onTop().querySelector<HTMLElement>('[data-test="address-failed"]')
+    expect(failed()?.textContent).toContain(message)
+    expect(onTop().querySelector('[data-test="no-address"]')).toBeNull()
+    failed()!.querySelector<HTMLElement>('button')!.click()
+    await vi.waitFor(() => expect(cards()).toHaveLength(1))
+    expect(failed()).toBeNull()
+  })
 })
 
 describe('the address editor', () => {
@@ -194,6 +218,51 @@ describe('the address editor', () => {
       await settle()
       expect(toasts()).toEqual([])
       expect((onTop().querySelector('input[placeholder="收货地址"]') as HTMLInputElement).readOnly).toBe(true)
+    })
+
+    it('a refused position leaves the field typeable, and the next tap tries again', async () => {
+      let refuse = true
+      device.restore()
+      device = fakeDevice({
+        chooseLocation: async () => {
+          if (refuse) throw new Error('chooseLocation:fail User denied Geolocation')
+          return place
+        },
+      })
+      regeo({ province: '浙江省', city: '杭州市', district: '下城区' })
+      await mountPage(EDITOR)
+      const area = () => onTop().querySelector('input[placeholder="收货地址"]') as HTMLInputElement
+      onTop().querySelector<HTMLElement>('[data-test="area"]')!.click()
+      await settle()
+      expect(area().readOnly).toBe(false)
+      refuse = false
+      onTop().querySelector<HTMLElement>('[data-test="area"]')!.click()
+      await vi.waitFor(() => expect(area().value).toBe('浙江省杭州市下城区中山北路'))
+    })
+
+    it("the browser's position goes through the lookup and keeps the detail typed so far", async () => {
+      device.restore()
+      const { browserDevice } = await import('@/platform/device')
+      device = fakeDevice({ chooseLocation: browserDevice.chooseLocation })
+      const getCurrentPosition = vi.fn((ok: PositionCallback) => ok({ coords: { latitude: 30.28, longitude: 120.16 } } as GeolocationPosition))
+      vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition } })
+      let asked = ''
+      apiServer.use(
+        http.get(REGEO_URL, ({ request }) => {
+          asked = new URL(request.url).searchParams.get('location') ?? ''
+          return HttpResponse.json({ status: '1', info: 'OK', regeocode: { addressComponent: { province: '浙江省', city: '杭州市', district: '下城区' } } })
+        }),
+      )
+      try {
+        await mountPage(EDITOR)
+        await fill('例：5号楼202室', '3号楼')
+        onTop().querySelector<HTMLElement>('[data-test="area"]')!.click()
+        await vi.waitFor(() => expect((onTop().querySelector('input[placeholder="收货地址"]') as HTMLInputElement).value).toBe('浙江省杭州市下城区'))
+        expect(asked).toBe('120.16,30.28')
+        expect((onTop().querySelector('input[placeholder="例：5号楼202室"]') as HTMLInputElement).value).toBe('3号楼')
+      } finally {
+        vi.unstubAllGlobals()
+      }
     })
 
     it('where the map picker is unavailable the region is typed', async () => {

@@ -139,7 +139,7 @@ describe('password-reset page', () => {
     expect(onTop()).toBe(LOGIN)
   })
 
-  it('a failed request shows nothing and keeps the values', async () => {
+  it('a failed request says the network error and keeps the values', async () => {
     reply('forgetPwd', 'down', { status: 500 })
     reply('sendForgetSms', 'down', { status: 500 })
     await open()
@@ -147,8 +147,21 @@ describe('password-reset page', () => {
     await tap(codeButton())
     await tap(resetButton())
     await settle()
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(codeButton().textContent).toBe('获取重置码')
     expect(field('请输入手机号码').value).toBe('13800000000')
+  })
+
+  it.each([
+    ['at once', 0],
+    ['late', 400],
+  ])('"获取重置码" ignores taps while its request is on its way (server answering %s)', async (_case, delay) => {
+    reply('sendForgetSms', { code: 0, msg: '', message: '该手机号未注册' }, { delay })
+    await open()
+    await fill('请输入手机号码', '13700000001')
+    codeButton().click()
+    codeButton().click()
+    await vi.waitFor(() => expect(toasts()).toEqual(['该手机号未注册']), { timeout: 4000 })
+    expect(sent('sendForgetSms')).toHaveLength(1)
   })
 })

@@ -58,7 +58,7 @@ describe('log-in screen: what shows', () => {
     expect(field('输入账号').value).toBe('13700000001')
   })
 
-  it('limits the fields as the Part gives them', async () => {
+  it('limits the fields to their lengths', async () => {
     await open({ action: '1' })
     const limits = [...document.querySelectorAll<HTMLInputElement>('[data-form] input')].map((i) => [i.placeholder, i.type, i.maxLength])
     expect(limits).toEqual([
@@ -117,7 +117,9 @@ describe('log-in', () => {
     expect(toasts()).toEqual(['请同意协议'])
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
     expect(sent('login')).toEqual([])
-    await vi.advanceTimersByTimeAsync(2300)
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(toasts()).toEqual(['请同意协议'])
+    await vi.advanceTimersByTimeAsync(400)
     expect(toasts()).toEqual([])
   })
 
@@ -161,12 +163,13 @@ describe('log-in', () => {
     expect(useGlobalStore().hasLogin).toBe(false)
   })
 
-  it('a request lost in transport shows nothing and leaves the button usable', async () => {
+  it('a request lost in transport says the network error and leaves the button usable', async () => {
     reply('login', 'gateway down', { status: 502 })
     await open()
     await fillLogin('13800000000', 'secret')
     await tap(document.querySelector('.login__submit')!)
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(useGlobalStore().hasLogin).toBe(false)
     await tap(document.querySelector('.login__submit')!)
     expect(sent('login')).toHaveLength(2)
   })
@@ -208,13 +211,30 @@ describe('log-in', () => {
     expect(onTop()).toBe(UNDER)
   })
 
-  it('a success with a mistyped data record signs in without throwing', async () => {
-    replyRaw('login', { code: 1, msg: '登录成功', data: 'oops' })
+  it.each([
+    ['a text for data', 'oops'],
+    ['no token', { tel: '13800000000' }],
+    ['an empty token', { token: '' }],
+    ['a token that is not text', { token: 42 }],
+  ])('a success with %s is a failure: nobody is signed in', async (_case, data) => {
+    replyRaw('login', { code: 1, msg: '登录成功', data })
     await open()
     await fillLogin('13800000000', '123456')
     await tap(document.querySelector('.login__submit')!)
-    expect(useGlobalStore().hasLogin).toBe(true)
-    expect(useGlobalStore().token).toBe('')
+    expect(useGlobalStore().hasLogin).toBe(false)
+    expect(getStorageSync('userinfo')).toBe('')
+    expect(toasts()).toEqual(['登录失败，请稍后重试'])
+    expect(onTop()).toBe(LOGIN)
+  })
+
+  it('shows its progress on the button while the log-in is on its way', async () => {
+    reply('login', { code: 0, msg: '账号或密码错误' }, { delay: 200 })
+    await open()
+    await fillLogin('13800000000', 'secret')
+    await tap(document.querySelector('.login__submit')!)
+    expect(document.querySelector('[data-test="login-loading"]')).not.toBeNull()
+    await vi.waitFor(() => expect(toasts()).toEqual(['账号或密码错误']), { timeout: 4000 })
+    expect(document.querySelector('[data-test="login-loading"]')).toBeNull()
   })
 })
 
@@ -238,20 +258,35 @@ describe('register form', () => {
     expect(sent('register')).toEqual([])
   })
 
-  it('sends the whole form with an empty repwd; every tap sends, without a guard', async () => {
-    reply('register', { code: 0, msg: '验证码错误' }, { delay: 50 })
+  it.each([
+    ['at once', 0],
+    ['late', 400],
+  ])('sends the whole form with an empty repwd; taps while it is on its way send nothing (server answering %s)', async (_case, delay) => {
+    reply('register', { code: 0, msg: '验证码错误' }, { delay })
     await open({ action: '1' })
     await fillRegister('13700000001', 'abcdef', '654321')
-    await submit()
-    await submit()
-    await new Promise((r) => setTimeout(r, 80))
-    await settle()
-    expect(sent('register')).toEqual([
-      { tel: '13700000001', pwd: 'abcdef', verCode: '654321', repwd: '' },
-      { tel: '13700000001', pwd: 'abcdef', verCode: '654321', repwd: '' },
-    ])
-    expect(toasts()).toEqual(['验证码错误'])
+    const button = document.querySelector<HTMLElement>('[data-form="register"] .login__submit')!
+    button.click()
+    button.click()
+    button.click()
+    await vi.waitFor(() => expect(toasts()).toEqual(['验证码错误']), { timeout: 4000 })
+    expect(sent('register')).toEqual([{ tel: '13700000001', pwd: 'abcdef', verCode: '654321', repwd: '' }])
     expect(useGlobalStore().hasLogin).toBe(false)
+    // answered: the next tap sends again
+    await submit()
+    await vi.waitFor(() => expect(sent('register')).toHaveLength(2), { timeout: 4000 })
+  })
+
+  it.each([
+    ['no token', { tel: '13700000001' }],
+    ['an empty token', { token: '' }],
+  ])('a success with %s is a failure that signs nobody in', async (_case, data) => {
+    replyRaw('register', { code: 1, msg: '', message: '注册成功', data })
+    await open({ action: '1' })
+    await fillRegister('13700000001', 'abcdef', '123456')
+    await submit()
+    expect(useGlobalStore().hasLogin).toBe(false)
+    expect(toasts()).toEqual(['注册失败，请稍后重试'])
   })
 
   it('success: toasts message, signs the new account in, sends no "loginok" and goes back 2000 ms later', async () => {
@@ -288,6 +323,21 @@ describe('register form: SMS code', () => {
     await tap(code())
     expect(bottomToast()).toBe('手机号不正确')
     expect(sent('sendRegSms')).toEqual([])
+  })
+
+  it.each([
+    ['at once', 0],
+    ['late', 400],
+  ])('ignores taps while its request is on its way (server answering %s)', async (_case, delay) => {
+    reply('sendRegSms', { code: 0, msg: '该手机号已注册' }, { delay })
+    await open({ action: '1' })
+    await fill('输入账号', '13800000000')
+    code().click()
+    code().click()
+    await vi.waitFor(() => expect(toasts()).toEqual(['该手机号已注册']), { timeout: 4000 })
+    expect(sent('sendRegSms')).toHaveLength(1)
+    await tap(code())
+    await vi.waitFor(() => expect(sent('sendRegSms')).toHaveLength(2), { timeout: 4000 })
   })
 
   it('a refusal toasts msg and leaves the label', async () => {

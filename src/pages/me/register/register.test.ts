@@ -111,7 +111,11 @@ describe('registration page', () => {
     expect(toasts()).toEqual(['注册成功'])
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
     expect(useGlobalStore().hasLogin).toBe(false)
-    await vi.advanceTimersByTimeAsync(2999)
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(toasts()).toEqual(['注册成功'])
+    await vi.advanceTimersByTimeAsync(400)
+    expect(toasts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(699)
     expect(onTop()).toBe(REGISTER)
     await vi.advanceTimersByTimeAsync(1)
     expect(onTop()).toBe(LOGIN)
@@ -161,5 +165,47 @@ describe('registration page: SMS code', () => {
     await vi.advanceTimersByTimeAsync(59_000)
     expect(code().textContent).toBe('发送验证码')
     expect(sent('sendRegSms')).toEqual([{ tel: '13700000001' }, { tel: '13700000001' }])
+  })
+
+  it.each([
+    ['at once', 0],
+    ['late', 400],
+  ])('ignores taps while its request is on its way (server answering %s)', async (_case, delay) => {
+    reply('sendRegSms', { code: 0, msg: '该手机号已注册' }, { delay })
+    await open()
+    await fill('输入账号', '13700000001')
+    code().click()
+    code().click()
+    await vi.waitFor(() => expect(toasts()).toEqual(['该手机号已注册']), { timeout: 4000 })
+    expect(sent('sendRegSms')).toHaveLength(1)
+  })
+})
+
+describe('registration page: one request per tap series', () => {
+  it.each([
+    ['at once', 0],
+    ['late', 400],
+  ])('"下一步" taps while the registration is on its way send nothing (server answering %s)', async (_case, delay) => {
+    reply('register', { code: 0, msg: '验证码错误' }, { delay })
+    await open()
+    await tap(box())
+    await fillForm('13700000001', '123456', 'abcdef', 'abcdef')
+    const button = document.querySelector<HTMLElement>('.register__submit')!
+    button.click()
+    button.click()
+    button.click()
+    await vi.waitFor(() => expect(toasts()).toEqual(['验证码错误']), { timeout: 4000 })
+    expect(sent('register')).toHaveLength(1)
+    await next()
+    await vi.waitFor(() => expect(sent('register')).toHaveLength(2), { timeout: 4000 })
+  })
+
+  it('a request lost in transport says the network error', async () => {
+    reply('register', 'down', { status: 500 })
+    await open()
+    await tap(box())
+    await fillForm('13700000001', '123456', 'abcdef', 'abcdef')
+    await next()
+    await vi.waitFor(() => expect(toasts()).toEqual(['网络异常，请稍后重试']))
   })
 })

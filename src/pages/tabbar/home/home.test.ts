@@ -5,6 +5,7 @@ import { deviceMetrics } from '@/config/metrics'
 import { currentPage, navigateBack } from '@/platform/pages'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useGlobalStore } from '@/store'
+import ConsentPopup from '@/features/mall/ConsentPopup.vue'
 
 const HOME = '/pages/tabbar/home/home'
 
@@ -87,15 +88,59 @@ describe('consent on Android', () => {
     expect(getStorageSync('agreement')).toBe('')
   })
 
-  it('asks again at the next showing while unanswered, also after reading the agreement', async () => {
+  it('where the app cannot quit, "不同意" leaves a closed screen that stops the timers and requests until "同意"', async () => {
+    reply('mainGood', mainGood())
     await openHome()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    const before = { main: sent('mainGood').length, alert: sent('getLuckalert').length }
+    buttonNamed('不同意').click()
+    await settle()
+    const closed = () => document.querySelector<HTMLElement>('[data-test="consent-closed"]')
+    expect(closed()?.textContent).toContain('需同意后才能使用')
+    // the 2000 ms lottery fetch, another showing and its timers: nothing goes out
+    await currentPageOpen('/pages/me/yinsi/yinsi')
+    expect(currentPage()?.route.path).toBe('/pages/me/yinsi/yinsi')
+    navigateBack()
+    await vi.advanceTimersByTimeAsync(3000)
+    await settle()
+    expect(sent('mainGood')).toHaveLength(before.main)
+    expect(sent('getLuckalert')).toHaveLength(before.alert)
+    expect(sent('luckHome')).toHaveLength(0)
+    expect(consentShown()).toBe(false)
+
+    closed()!.querySelector<HTMLElement>('[data-test="consent-agree"]')!.click()
+    await settle()
+    expect(closed()).toBeNull()
+    expect(getStorageSync('agreement')).toBe(true)
+    expect(sent('mainGood')).toHaveLength(before.main + 1)
+  })
+
+  it('asks again at the next showing while unanswered, also after reading the agreement', async () => {
+    const app = await openHome()
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     ;(document.querySelector<HTMLElement>('.consent__link'))!.click()
     await settle()
     await vi.advanceTimersByTimeAsync(0)
     expect(currentPage()?.route.path).toBe('/pages/me/xieyi/xieyi')
+    // closed without an answer, so that only a new question can show it
+    app.wrapper.findComponent(ConsentPopup).vm.$emit('update:show', false)
     navigateBack()
+    await settle()
+    expect(consentShown()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(consentShown()).toBe(true)
+  })
+
+  it.each([
+    ['a text', 'yes'],
+    ['a number', 1],
+    ['a record', { agreed: true }],
+  ])('asks when "agreement" holds %s the app never wrote', async (_case, stored) => {
+    setStorageSync('agreement', stored)
+    await openHome()
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(consentShown()).toBe(true)
@@ -192,6 +237,28 @@ describe('loading the goods', () => {
     expect(all('[data-test="grid-card"]')).toHaveLength(0)
     expect(all('.jp-display img')).toHaveLength(3)
     expect(document.querySelector('.app-toast')).toBeNull()
+  })
+
+  it('the restart 500 ms after showing keeps both lists until its reply replaces them', async () => {
+    reply('mainGood', mainGood({ newGood: [card(8)], selectGood: [card(9)] }), { delay: 3000 })
+    reply('mainGood', mainGood(), { once: true })
+    await openHome()
+    expect(all('[data-test="grid-card"]')).toHaveLength(3)
+    await vi.advanceTimersByTimeAsync(600)
+    await settle()
+    expect(sent('mainGood')).toHaveLength(2)
+    expect(all('[data-test="new-card"]')).toHaveLength(2)
+    expect(all('[data-test="grid-card"]')).toHaveLength(3)
+    await vi.advanceTimersByTimeAsync(3000)
+    await settle()
+    expect(all('[data-test="new-card"]').map((c) => c.textContent)).toEqual([expect.stringContaining('好物8')])
+    expect(all('[data-test="grid-card"]').map((c) => c.textContent)).toEqual([expect.stringContaining('好物9')])
+  })
+
+  it('the search bar is a plain element, not a field', async () => {
+    await openHome()
+    expect(el().querySelector('[data-test="search"] input')).toBeNull()
+    expect(el().querySelector('[data-test="search"]')?.textContent).toContain('iphone 11')
   })
 
   it('leaves out rows that are not records and shows the rest', async () => {

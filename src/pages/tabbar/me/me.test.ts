@@ -162,3 +162,47 @@ describe('customer service', () => {
     expect(device.opened[0]).toMatch(/^https?:\/\/.*\/sample\/kefu\.html$/)
   })
 })
+
+describe('loads that fail or wait', () => {
+  it.each([
+    ['an HTTP 500', () => replyRaw('getUserinfoArea', 'down', { status: 500, once: true })],
+    ['a reply that is not JSON', () => replyRaw('getUserinfoArea', '<html>', { once: true })],
+  ])('after %s says the network-error text, never "您尚未登录", and retries on "重新加载"', async (_case, fail) => {
+    reply('getUserinfo', { code: 1, msg: '', data: { hava_daili: 0 } })
+    reply('getUserinfoArea', { code: 1, msg: '', data: { balance: '12.00', yhq: 2 } })
+    await openSignedIn()
+    fail()
+    await navigateTo('/pages/me/xieyi/xieyi')
+    navigateBack()
+    await settle()
+    await vi.waitFor(() => expect(q('[data-test="me-failed"]')?.textContent).toContain('网络异常，请稍后重试'))
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    q('[data-test="me-failed"] button')!.click()
+    await vi.waitFor(() => expect(q('[data-test="balance"]')?.textContent).toContain('12.00'))
+    expect(q('[data-test="me-failed"]')).toBeNull()
+  })
+
+  it('shows its progress while the account is on its way', async () => {
+    reply('getUserinfoArea', { code: 1, msg: '', data: { balance: '12.00' } }, { delay: 200 })
+    await mountPage(ME)
+    expect(q('[data-test="me-loading"]')).not.toBeNull()
+    await vi.waitFor(() => expect(q('[data-test="balance"]')?.textContent).toContain('12.00'))
+    await vi.waitFor(() => expect(q('[data-test="me-loading"]')).toBeNull())
+  })
+
+  it.each([
+    ['records', { balance: { v: 1 }, yhq: [3], status1: { n: 2 }, status2: 'x' }, '----', '0'],
+    ['numbers as text', { balance: '9.50', yhq: '4', status1: '2' }, '9.50', '4'],
+  ])('counters and figures show only numbers: %s', async (_case, data, balance, coupons) => {
+    replyRaw('getUserinfoArea', { code: 1, msg: '', data })
+    await openSignedIn()
+    await vi.waitFor(() => expect(sent('getUserinfoArea').length).toBeGreaterThan(1))
+    await settle()
+    expect(q('[data-test="balance"]')?.textContent).toContain(balance)
+    expect(q('[data-test="coupons"]')?.textContent).toContain(coupons)
+    expect(el().textContent).not.toContain('[object Object]')
+    const badges = [...el().querySelectorAll('.van-badge')].map((b) => b.textContent?.trim()).filter(Boolean)
+    for (const text of badges) expect(text).toMatch(/^\d+$/)
+  })
+})
+
