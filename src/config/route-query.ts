@@ -37,7 +37,6 @@ export interface RouteQueries {
 
   // ---- mall
   '/pages/prd-detail/prd-detail': { id: Value }
-  '/pages/search/search': { opt?: Value }
   '/pages/submitOrder/submitOrder': { ids: string }
   '/pages/success/success': { orderNumber?: Value; order_id?: Value; type?: Value }
   '/pages/pay/webpay': { url: string }

@@ -111,6 +111,15 @@ describe('signed in', () => {
     expect(entries()).toEqual(shown)
   })
 
+  it("the profile's balance becomes the stored balance; an answer without one keeps it", async () => {
+    reply('getUserinfo', { code: 1, msg: '', data: { balance: '88.50' } })
+    await openSignedIn()
+    expect(useGlobalStore().userinfo.balance).toBe('88.50')
+    reply('getUserinfo', { code: 1, msg: '', data: { balance: { junk: 1 } } })
+    await tapAndSee('[data-test="entry-帮助中心"]')
+    expect(useGlobalStore().userinfo.balance).toBe('88.50')
+  })
+
   it('a failed profile load keeps the last answer', async () => {
     reply('getUserinfo', { code: 1, msg: '', data: { hava_daili: 1 } }, { once: true })
     await openSignedIn()
