@@ -175,3 +175,10 @@ export function usePagedSource<Row, Key = unknown>(options: PagedSourceOptions<R
     },
   }
 }
+
+/** What `SourceList` offers a screen through its template ref. */
+export interface SourceListHandle {
+  scrollTo(top: number, duration?: number): void
+  /** A pull-down started by code: shows its progress while the refresh runs. */
+  pullDown(): Promise<void>
+}

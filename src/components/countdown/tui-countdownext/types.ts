@@ -1,7 +1,8 @@
+import type { CountdownLook } from '../props'
 import type { DigitStrips } from './strips'
 
 /** Sizes are design units (750 across the screen). */
-export interface TuiCountdownextProps {
+export interface TuiCountdownextProps extends CountdownLook {
   /** Seconds to count down; server text is read as a number, anything else counts as 0. */
   time?: number | string
   days?: boolean
@@ -18,10 +19,6 @@ export interface TuiCountdownextProps {
   scale?: boolean
   width?: number
   height?: number
-  size?: number
-  color?: string
-  backgroundColor?: string
-  borderColor?: string
   colonSize?: number
   colonColor?: string
 }

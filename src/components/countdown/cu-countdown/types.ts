@@ -1,7 +1,8 @@
+import type { CountdownLook } from '../props'
 import type { DigitStrip, DigitStrips } from '../tui-countdownext/strips'
 
 /** Sizes are design units (750 across the screen). */
-export interface CuCountdownProps {
+export interface CuCountdownProps extends CountdownLook {
   /** Where to count down from; missing parts count as 0. */
   day?: number | string
   hour?: number | string
@@ -17,10 +18,6 @@ export interface CuCountdownProps {
   showColon?: boolean
   /** Inner space of every box and colon: design units, or a CSS length as text. */
   padding?: number | string
-  size?: number
-  color?: string
-  backgroundColor?: string
-  borderColor?: string
 }
 
 /**
