@@ -41,5 +41,5 @@ const UNITS: DigitStrip = { digits: COUNTING_DOWN, stepMs: 10, times: 10 }
 
 /** `hundredthsLeft` as strips, for the compositor. */
 export function hundredthsStrips(steppedAt: number): DigitStrips {
-  return { tens: TENS, units: UNITS, from: steppedAt }
+  return { strips: [TENS, UNITS], from: steppedAt }
 }
