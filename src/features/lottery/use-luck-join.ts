@@ -83,12 +83,8 @@ function idValue(id: number | string): number | string {
 }
 
 function dataMsg(reply: ApiReply<unknown>): string | undefined {
-  const data = reply.data
-  if (data && typeof data === 'object' && 'msg' in data) {
-    const text = (data as { msg?: unknown }).msg
-    if (typeof text === 'string' && text) return text
-  }
-  return undefined
+  const text = isRecord(reply.data) ? reply.data.msg : undefined
+  return typeof text === 'string' && text ? text : undefined
 }
 
 export function useLuckJoin(caller: JoinCaller, hooks: LuckJoinHooks): LuckJoin {

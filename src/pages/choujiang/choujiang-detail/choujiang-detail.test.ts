@@ -327,6 +327,10 @@ describe('joining from the detail', () => {
     // both are the app's message toast: 2000 ms behind a touch-blocking mask
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
     expect(heard).toHaveLength(events)
+    await later(1900)
+    expect(toasts()).toEqual(shown)
+    await later(400)
+    expect(toasts()).toEqual([])
   })
 })
 

@@ -128,6 +128,11 @@ describe('the home tab', () => {
     expect(sent('listPaytype')).toHaveLength(1)
     expect(sent('getUserinfoArea')).toHaveLength(1)
     expect(toasts()).toContain('您尚未登录')
+    // choosing the tab again loads it again, and a second later the same three
+    await tap(hub().querySelector('[data-entry="0"]')!)
+    expect(sent('getLuckalert')).toHaveLength(1)
+    await started(1000)
+    expect([sent('luckHome'), sent('getLuckalert'), sent('listPaytype'), sent('getUserinfoArea')].map((calls) => calls.length)).toEqual([2, 2, 2, 2])
   })
 
   it('announces a win and its button leads to the won-prize box', async () => {
