@@ -136,13 +136,14 @@ export function listen(name: ClockChannel, tick: Tick): () => void {
 }
 
 /**
- * The clock time at which a running channel started: its ticks come whole periods after it
- * (give or take the lateness of the timer).
+ * The clock time the ticks of a running channel count from: for `second`, the start of its
+ * shared timer or, while only countdowns on seconds of their own run, the beat they all share.
  * Undefined while nobody listens.
  */
 export function origin(name: ClockChannel): number | undefined {
   const channel = channels[name]
-  return channel.timer === undefined ? undefined : channel.startedAt
+  if (channel.timer !== undefined) return channel.startedAt
+  return name === 'second' && phases.size > 0 ? beatOrigin() : undefined
 }
 
 /** How many listen to a channel (for `second`, also those on whole seconds of their own); for tests and the bench. */

@@ -39,7 +39,13 @@ const COUNTING_DOWN = [...'9876543210']
 const TENS: DigitStrip = { digits: COUNTING_DOWN, stepMs: 100, times: 1 }
 const UNITS: DigitStrip = { digits: COUNTING_DOWN, stepMs: 10, times: 10 }
 
+/** The hundredths as a tens and a units strip, side by side. */
+export interface TensAndUnits extends DigitStrips {
+  readonly tens: DigitStrip
+  readonly units: DigitStrip
+}
+
 /** `hundredthsLeft` as strips, for the compositor. */
-export function hundredthsStrips(steppedAt: number): DigitStrips {
-  return { strips: [TENS, UNITS], from: steppedAt }
+export function hundredthsStrips(steppedAt: number): TensAndUnits {
+  return { strips: [TENS, UNITS], tens: TENS, units: UNITS, from: steppedAt }
 }
