@@ -177,3 +177,52 @@ test('a revealed issue shows its winner and leads to the newer issue', async ({ 
   await expect(page).toHaveURL(/issue_id=109$/)
   await expect(frame(page, DETAIL).locator('[data-block="filling"]')).toContainText('10 英寸平板电脑')
 })
+
+test('the strip keeps its height while the home tab loads, at 320, 375 and 428 px', async ({ page }) => {
+  // the lottery home answers late, so the empty strip is seen before its cards
+  await page.route('**/luck/youlike', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800))
+    await route.continue()
+  })
+  for (const width of [320, 375, 428]) {
+    await page.setViewportSize({ width, height: 812 })
+    await page.goto(`/#${HUB}`)
+    await page.reload()
+    const hub = frame(page, HUB)
+    const strip = hub.locator('[data-strip]')
+    await expect(strip).toBeVisible()
+    await expect(hub.locator('[data-strip-card]')).toHaveCount(0)
+    const before = (await strip.boundingBox())!.height
+    await expect(hub.locator('[data-strip-card]')).toHaveCount(3)
+    const card = (await hub.locator('[data-strip-card]').first().boundingBox())!
+    const after = (await strip.boundingBox())!.height
+    expect(after, `strip at ${width} px`).toBeCloseTo(before, 0)
+    // the card's content fits the height kept for it
+    const inner = await hub.locator('[data-strip-card]').first().evaluate((el) => el.scrollHeight - el.clientHeight)
+    expect(inner, `strip card at ${width} px`).toBeLessThanOrEqual(0)
+    expect(card.height).toBeGreaterThan(0)
+  }
+})
+
+test('the latest-winners refresh shows its progress without moving the cards', async ({ page }) => {
+  test.setTimeout(60_000)
+  let calls = 0
+  await page.route('**/luck/getNewlucked', async (route) => {
+    calls += 1
+    if (calls > 1) await new Promise((resolve) => setTimeout(resolve, 2500))
+    await route.continue()
+  })
+  await page.setViewportSize({ width: 375, height: 812 })
+  await page.goto(`/#${HUB}`)
+  const hub = frame(page, HUB)
+  await hub.locator('[data-entry="2"]').click()
+  const first = hub.locator('[data-tab="2"] [data-new-card]').first()
+  await expect(first).toBeVisible()
+  // the opening pull-down has closed
+  await page.waitForTimeout(2200)
+  const before = (await first.boundingBox())!.y
+  await expect(hub.locator('[data-tab="2"] [data-refreshing]')).toBeVisible({ timeout: 12_000 })
+  expect((await first.boundingBox())!.y).toBeCloseTo(before, 0)
+  await expect(hub.locator('[data-tab="2"] [data-refreshing]')).toBeHidden({ timeout: 5000 })
+  expect((await hub.locator('[data-tab="2"] [data-new-card]').first().boundingBox())!.y).toBeCloseTo(before, 0)
+})

@@ -1,7 +1,7 @@
 // A bench-only page: a grid of running `tuiCountdownext` widgets set as the draw cards set them
 // (hours off, scale and English units on). `?n=` gives the count, 100 by default.
 import { createApp, h } from 'vue'
-import TuiCountdownext from '@/components/tui-countdownext/TuiCountdownext.vue'
+import { TuiCountdownext } from '@/components/countdown'
 import '@/app/style.css'
 
 const count = Number(new URLSearchParams(location.search).get('n') ?? 100)

@@ -191,6 +191,28 @@ describe('jpDisplay layout', () => {
     expect(front(w)).toBe(2)
   })
 
+  it.each([
+    ['3 to 2 pictures', 3, 2, 2, 1],
+    ['5 to 3 pictures', 5, 3, 3, 2],
+    ['2 to 4 pictures', 2, 4, 1, 1],
+  ])('turns square onto a face when going from %s', async (_case, before, after, tapped, shown) => {
+    const w = carousel({ images: banners(before), autoplay: false })
+    await w.findAll('[data-test="face"]')[tapped % before].trigger('click')
+    await w.setProps({ images: banners(after) })
+    const angle = Number.parseFloat(angleOf(w))
+    const faceAngle = 360 / after
+    // a whole number of faces round, so a face stands square in front
+    expect(Math.abs(angle / faceAngle - Math.round(angle / faceAngle))).toBeLessThan(1e-9)
+    expect(front(w)).toBe(shown)
+    // and the next turn lands on a face as well
+    vi.advanceTimersByTime(0)
+    await w.setProps({ autoplay: true })
+    vi.advanceTimersByTime(5000)
+    await nextTick()
+    const next = Number.parseFloat(angleOf(w))
+    expect(Math.abs(next / faceAngle - Math.round(next / faceAngle))).toBeLessThan(1e-9)
+  })
+
   it('warns and shows nothing when images is not a list', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const w = carousel({ images: 'banner.png' as unknown as CarouselItem[] })

@@ -5,7 +5,7 @@ import SourceList from './SourceList.vue'
 
 export { PagedList, SourceList }
 export { ListDefaults } from './defaults'
-export { usePagedSource, type PagedSource, type PagedSourceOptions, type Placement, type EndRule, type SourceState } from './usePagedSource'
+export { usePagedSource, type PagedSource, type SourceListHandle, type PagedSourceOptions, type Placement, type EndRule, type SourceState } from './usePagedSource'
 export type * from './types'
 
 declare module 'vue' {

@@ -29,6 +29,8 @@ export interface PagedSourceOptions<Row, Key = unknown> {
   ends?: EndRule
   /** What the rows are for (tab, category, sort key); a reply for another key is dropped. */
   key?: () => Key
+  /** Rows at a place of their own in `data` (one batch, such as `data.likeList`); overrides `placement`. */
+  rowsAt?: (data: unknown) => unknown
   /** Rows kept from a page; by default its records. */
   pick?: (rows: unknown[]) => Row[]
   /** Every accepted reply, before its rows are taken, for the fields beside them. */
@@ -37,6 +39,12 @@ export interface PagedSourceOptions<Row, Key = unknown> {
   onError?: (reply: ApiReply<unknown>, page: number) => void
   /** Empty the rows as soon as a reload starts (by default they stay until the reply replaces them). */
   clearOnReload?: boolean
+  /**
+   * A first page that arrives after a newer reload was asked still shows while nothing newer has
+   * come, so a server slower than the reloads (a refresh timer) still shows something; only the
+   * newest reload drives the state and the paging.
+   */
+  showLateFirstPage?: boolean
 }
 
 export interface PagedSource<Row> {
@@ -105,10 +113,21 @@ export function usePagedSource<Row, Key = unknown>(options: PagedSourceOptions<R
   const generation = ref(0)
   const error = ref('')
   const placement = options.placement ?? 'data'
-  const ends = options.ends ?? (placement === 'list' ? 'single' : 'lastPage')
+  const ends = options.ends ?? (placement === 'list' || options.rowsAt ? 'single' : 'lastPage')
   const pick = options.pick ?? ((list: unknown[]) => recordRows<Row>(list))
   const keyNow = () => (options.key ? options.key() : (undefined as Key))
   let failedPage = 1
+  /** The generation whose first page the rows show. */
+  let shownGeneration = 0
+
+  /** A first page of an older reload, shown while nothing newer is. */
+  function takeLate(reply: ApiReply<unknown>, gen: number): void {
+    if (!isOk(reply) || gen <= shownGeneration) return
+    const found = options.rowsAt ? { rows: options.rowsAt(reply.data), current: 1, last: 1 } : locate(reply.data, placement)
+    options.onReply?.(reply, 1)
+    rows.value = pick(Array.isArray(found.rows) ? found.rows : [])
+    shownGeneration = gen
+  }
 
   async function load(asked: number): Promise<boolean> {
     const gen = generation.value
@@ -120,7 +139,11 @@ export function usePagedSource<Row, Key = unknown>(options: PagedSourceOptions<R
     } catch {
       reply = { code: 0, msg: '', data: null }
     }
-    if (gen !== generation.value || !sameKey(key, keyNow())) return false
+    if (!sameKey(key, keyNow())) return false
+    if (gen !== generation.value) {
+      if (options.showLateFirstPage && asked === 1) takeLate(reply, gen)
+      return false
+    }
     if (!isOk(reply)) {
       failedPage = asked
       error.value = typeof reply?.msg === 'string' ? reply.msg : ''
@@ -129,9 +152,10 @@ export function usePagedSource<Row, Key = unknown>(options: PagedSourceOptions<R
       return false
     }
     options.onReply?.(reply, asked)
-    const found = locate(reply.data, placement)
+    const found = options.rowsAt ? { rows: options.rowsAt(reply.data), current: 1, last: 1 } : locate(reply.data, placement)
     const got = pick(Array.isArray(found.rows) ? found.rows : [])
     rows.value = asked === 1 ? got : [...rows.value, ...got]
+    if (asked === 1) shownGeneration = gen
     page.value = asked
     error.value = ''
     let hasNext: boolean
@@ -174,4 +198,11 @@ export function usePagedSource<Row, Key = unknown>(options: PagedSourceOptions<R
       rows.value = next
     },
   }
+}
+
+/** What `SourceList` offers a screen through its template ref. */
+export interface SourceListHandle {
+  scrollTo(top: number, duration?: number): void
+  /** A pull-down started by code: shows its progress while the refresh runs. */
+  pullDown(): Promise<void>
 }

@@ -2,13 +2,14 @@
 // pictures are read back.
 import { getStorageSync } from '@/platform/storage'
 import type { LuckHomeReply, LuckPicture } from '@/api/records'
+import { asRecord as recordOf, isRecord } from '@/api/guards'
 
 export const LUCK_HOME_KEY = 'LUCK_HOME'
 
 /** Each face with its `pic` copied into `picurl`, the carousel's picture field. */
 export function carouselPictures(list: readonly unknown[]): LuckPicture[] {
   return list.map((item) => {
-    const record = item && typeof item === 'object' ? (item as LuckPicture) : {}
+    const record: LuckPicture = isRecord(item) ? item : {}
     return { ...record, picurl: typeof record.pic === 'string' ? record.pic : '' }
   })
 }
@@ -24,7 +25,7 @@ function asRecord(stored: unknown): LuckHomeReply | undefined {
       return undefined
     }
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as LuckHomeReply) : undefined
+  return isRecord(value) ? recordOf<LuckHomeReply>(value) : undefined
 }
 
 /** The stored carousel, or null when the key is absent, empty or holds no picture list. */

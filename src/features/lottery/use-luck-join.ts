@@ -10,7 +10,7 @@ import { showToast } from '@/platform/ui'
 import { useGlobalStore } from '@/store'
 import type { OrderPayment } from '@/features/payment'
 import { joinRule, type JoinRule } from './join-rule'
-import { toCount } from './issue'
+import { isRecord, toCount } from './issue'
 import { EARN_CHANCES_PATH } from './paths'
 
 export type JoinCaller = 'luckHome' | 'luckDetail'
@@ -58,6 +58,8 @@ export interface LuckJoin {
   /** The dialog is shown. */
   showtrans: boolean
   readonly phase: JoinPhase
+  /** The footer button may send: once per opening of the dialog, never from a closing one. */
+  readonly armed: boolean
   readonly rule: JoinRule
   /** Opens the dialog for an issue and asks for the chances meanwhile. */
   choujiang(issueId: number | string): void
@@ -81,12 +83,8 @@ function idValue(id: number | string): number | string {
 }
 
 function dataMsg(reply: ApiReply<unknown>): string | undefined {
-  const data = reply.data
-  if (data && typeof data === 'object' && 'msg' in data) {
-    const text = (data as { msg?: unknown }).msg
-    if (typeof text === 'string' && text) return text
-  }
-  return undefined
+  const text = isRecord(reply.data) ? reply.data.msg : undefined
+  return typeof text === 'string' && text ? text : undefined
 }
 
 export function useLuckJoin(caller: JoinCaller, hooks: LuckJoinHooks): LuckJoin {
@@ -100,6 +98,7 @@ export function useLuckJoin(caller: JoinCaller, hooks: LuckJoinHooks): LuckJoin 
     auto_next: 1 as 0 | 1,
     showtrans: false,
     phase: 'idle' as JoinPhase,
+    armed: false,
   })
   const rule = computed(() => joinRule(state.luck_time, state.joinLuckVo.join_count))
 
@@ -113,10 +112,20 @@ export function useLuckJoin(caller: JoinCaller, hooks: LuckJoinHooks): LuckJoin 
     state.joinLuckVo.issue_id = issueId
     void getLuckTime()
     state.showtrans = true
+    state.armed = true
   }
 
   function close(): void {
     state.showtrans = false
+    state.armed = false
+  }
+
+  /** Takes the one send of this opening; false when it is spent or the dialog is not open. */
+  function takeSend(phase: JoinPhase): boolean {
+    if (!state.showtrans || !state.armed || state.phase !== 'idle') return false
+    state.armed = false
+    state.phase = phase
+    return true
   }
 
   function changeNum(value: unknown): void {
@@ -133,8 +142,7 @@ export function useLuckJoin(caller: JoinCaller, hooks: LuckJoinHooks): LuckJoin 
   }
 
   async function sendChoujiang(): Promise<void> {
-    if (state.phase !== 'idle') return
-    state.phase = 'joining'
+    if (!takeSend('joining')) return
     if (settings.waitingToast) showToast({ title: settings.waitingToast, mask: true })
     const entries: JoinEntry[] = [{ issue_id: idValue(state.joinLuckVo.issue_id), join_time: state.joinLuckVo.join_count }]
     const reply = await api.joinLuck({
@@ -146,7 +154,7 @@ export function useLuckJoin(caller: JoinCaller, hooks: LuckJoinHooks): LuckJoin 
     state.phase = 'idle'
     state.showtrans = false
     if (!isOk(reply)) {
-      $api.msg(settings.joinRefusal === 'dataMsg' ? (dataMsg(reply) ?? reply.msg) : reply.msg)
+      $api.fail(settings.joinRefusal === 'dataMsg' ? { ...reply, msg: dataMsg(reply) ?? reply.msg } : reply)
       return
     }
     if (settings.resetAfterJoin) state.joinLuckVo = emptyJoin()
@@ -155,8 +163,7 @@ export function useLuckJoin(caller: JoinCaller, hooks: LuckJoinHooks): LuckJoin 
   }
 
   async function createPayOrder(): Promise<void> {
-    if (state.phase !== 'idle') return
-    state.phase = 'ordering'
+    if (!takeSend('ordering')) return
     const reply = await api.createLucktimeOrder({
       token: store.token,
       issue_id: state.joinLuckVo.issue_id,
@@ -164,8 +171,9 @@ export function useLuckJoin(caller: JoinCaller, hooks: LuckJoinHooks): LuckJoin 
     })
     state.phase = 'idle'
     state.showtrans = false
-    if (!isOk(reply) || !reply.data) {
-      $api.msg(dataMsg(reply))
+    if (!isOk(reply) || !isRecord(reply.data)) {
+      // the text sits in `data` or, as with joinLuck, at the top
+      $api.fail({ ...reply, msg: dataMsg(reply) ?? reply.msg })
       return
     }
     state.joinLuckVo = emptyJoin()

@@ -3,11 +3,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
 import { on } from '@/platform/events'
-import { currentPage, getCurrentPages, navigateBack } from '@/platform/pages'
+import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
 
 const DETAIL = '/pages/choujiang/choujiang-detail/choujiang-detail'
 const HUB = '/pages/choujiang/index/index'
+const CALC_PATH = '/pages/choujiang/calc-result/calc-result'
 
 const filling = { status: 1, scrollpic: ['/p1.svg', ''], issue: '第13期', good_name: '鲸鲸手机', good_id: 1, price: '2999.00', have_count: 8, need_count: 30, mycount: 0, daoshiji: 0, end_time: '' }
 const result = {
@@ -301,6 +302,13 @@ describe('joining from the detail', () => {
     await openDetail()
     expect(sent('listPaytype')).toHaveLength(1)
     expect(sent('getUserinfoArea')).toHaveLength(1)
+    await navigateTo(CALC_PATH + '?issue_id=30')
+    await opened(CALC_PATH)
+    navigateBack()
+    await settle()
+    expect(currentPage()?.route.path).toBe(DETAIL)
+    expect(sent('listPaytype')).toHaveLength(2)
+    expect(sent('getUserinfoArea')).toHaveLength(2)
   })
 
   it.each([
@@ -319,5 +327,123 @@ describe('joining from the detail', () => {
     // both are the app's message toast: 2000 ms behind a touch-blocking mask
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
     expect(heard).toHaveLength(events)
+    await later(1900)
+    expect(toasts()).toEqual(shown)
+    await later(400)
+    expect(toasts()).toEqual([])
+  })
+})
+
+describe('one join per opening of the dialog', () => {
+  async function openDialog(chances: number): Promise<HTMLButtonElement> {
+    reply('luckdetail', { code: 1, msg: '', data: filling })
+    reply('luckRecord', recordsPage([record(1)]))
+    reply('getLuckTime', { code: 1, msg: '', data: { luck_time: chances } })
+    await openDetail()
+    await later(250)
+    await tap(page().querySelector('.draw-detail__join')!)
+    return joinDialog()!.querySelector<HTMLButtonElement>('[data-join-submit]')!
+  }
+
+  it.each([
+    ['answers at once', 0],
+    ['answers late', 400],
+  ])('taps on "确认抽奖" while the dialog closes send nothing more when the server %s', async (_case, delay) => {
+    const submit = await openDialog(5)
+    reply('joinLuck', { code: 1, msg: '' }, { delay })
+    submit.click()
+    await later(delay)
+    // the dialog is fading out: its button takes no second join
+    expect(submit.disabled).toBe(true)
+    submit.click()
+    await later(100)
+    submit.click()
+    await later(1000)
+    expect(sent('joinLuck')).toHaveLength(1)
+    expect(dialogShown()).toBe(false)
+    // a new opening may join once again
+    await tap(page().querySelector('.draw-detail__join')!)
+    expect(submit.disabled).toBe(false)
+    await tap(submit)
+    await tap(submit)
+    expect(sent('joinLuck')).toHaveLength(2)
+  })
+
+  it.each([
+    ['answers at once', 0],
+    ['answers late', 400],
+  ])('taps on "支付抽奖" make one chance order when the server %s', async (_case, delay) => {
+    const submit = await openDialog(0)
+    reply('createLucktimeOrder', { code: 1, msg: '', data: { order_num: 'LT2', orderID: 12, pay_price: '1.00', jointime: 1 } }, { delay })
+    submit.click()
+    await later(delay)
+    submit.click()
+    await later(100)
+    submit.click()
+    await settle()
+    expect(sent('createLucktimeOrder')).toHaveLength(1)
+  })
+
+  it.each<[string, Parameters<typeof reply<'createLucktimeOrder'>>[1], { status?: number }, string]>([
+    ['the text inside data', { code: 0, msg: '失败', data: { msg: '该期已满员' } as never }, {}, '该期已满员'],
+    ['the top-level msg when data has none', { code: 0, msg: '机会不足' }, {}, '机会不足'],
+    ['the network text after a transport failure', { code: 1, msg: '' }, { status: 500 }, '网络异常，请稍后重试'],
+  ])('a refused chance order shows %s', async (_case, body, options, shown) => {
+    const submit = await openDialog(0)
+    reply('createLucktimeOrder', body, options)
+    await tap(submit)
+    expect(toasts()).toEqual([shown])
+  })
+})
+
+describe('failures and the bottom bar', () => {
+  it('after a failed page shows one footer, and its tap asks the page and a missing issue again', async () => {
+    reply('luckdetail', { code: 1, msg: '' }, { status: 500, once: true })
+    reply('luckRecord', { code: 0, msg: '' }, { once: true })
+    await openDetail()
+    await later(250)
+    expect(page().querySelectorAll('[data-tab-footer], [data-list-footer]')).toHaveLength(1)
+    expect(footer()).toBe('上拉显示更多')
+    expect(page().querySelector('[data-issue-retry]')?.textContent?.trim()).toBe('网络异常，请稍后重试')
+
+    reply('luckdetail', { code: 1, msg: '', data: filling })
+    reply('luckRecord', recordsPage([record(1)]))
+    await tap(page().querySelector('[data-tab-footer]')!)
+    expect(sent('luckdetail')).toHaveLength(2)
+    expect(sent('luckRecord').map((f) => f.page)).toEqual(['1', '1'])
+    expect(block()).toBe('filling')
+    expect(page().querySelector('[data-issue-retry]')).toBeNull()
+    expect(page().querySelectorAll('[data-record-row]')).toHaveLength(1)
+  })
+
+  it('the retry under the carousel loads the issue that did not come', async () => {
+    reply('luckdetail', { code: 1, msg: '' }, { status: 500, once: true })
+    await openDetail()
+    await later(250)
+    reply('luckdetail', { code: 1, msg: '', data: filling })
+    await tap(page().querySelector('[data-issue-retry]')!)
+    expect(block()).toBe('filling')
+  })
+
+  it.each([
+    ['with a newer issue', { haveNew: 1, issue_id: 31, issue_text: '第13期' }, true],
+    ['without a newer issue', { haveNew: 0, issue_id: 0 }, false],
+  ])('a revealed issue %s shows the bottom bar only for it', async (_case, newIssue, shown) => {
+    reply('luckdetail', { code: 1, msg: '', data: { ...filling, status: 3 } })
+    reply('luckResult', { code: 1, msg: '', data: { ...result, newIssue } })
+    await openDetail()
+    await later(250)
+    const barEl = page().querySelector<HTMLElement>('.draw-detail__bar')!
+    expect(barEl.style.display !== 'none').toBe(shown)
+    const list = page().querySelector<HTMLElement>('.paged-list')!
+    expect(list.style.bottom).toBe(shown ? 'calc(120 * var(--unit))' : 'calc(0 * var(--unit))')
+  })
+
+  it('draws the carousel dots in the lottery purple', async () => {
+    reply('luckdetail', { code: 1, msg: '', data: { ...filling, scrollpic: ['/p1.svg', '/p2.svg'] } })
+    await openDetail()
+    await later(250)
+    const active = page().querySelector<HTMLElement>('.van-swipe__indicator--active')!
+    expect(active.style.backgroundColor.toLowerCase()).toMatch(/^(#6739b6|rgb\(103, 57, 182\))$/)
   })
 })

@@ -128,6 +128,11 @@ describe('the home tab', () => {
     expect(sent('listPaytype')).toHaveLength(1)
     expect(sent('getUserinfoArea')).toHaveLength(1)
     expect(toasts()).toContain('您尚未登录')
+    // choosing the tab again loads it again, and a second later the same three
+    await tap(hub().querySelector('[data-entry="0"]')!)
+    expect(sent('getLuckalert')).toHaveLength(1)
+    await started(1000)
+    expect([sent('luckHome'), sent('getLuckalert'), sent('listPaytype'), sent('getUserinfoArea')].map((calls) => calls.length)).toEqual([2, 2, 2, 2])
   })
 
   it('announces a win and its button leads to the won-prize box', async () => {
@@ -387,5 +392,77 @@ describe('the my-lottery tab', () => {
     useGlobalStore().commit('login', { token: 'tok-1' })
     await tap(entry)
     await opened(path)
+  })
+})
+
+describe('one join per opening on the home tab', () => {
+  it.each([
+    ['answers at once', 0],
+    ['answers late', 400],
+  ])('taps on the closing dialog send no second join when the server %s', async (_case, delay) => {
+    answerHome()
+    await openHub()
+    await started()
+    await openDialog('奖品1', 5)
+    reply('joinLuck', { code: 1, msg: '' }, { delay })
+    const button = submit() as HTMLButtonElement
+    button.click()
+    await vi.advanceTimersByTimeAsync(delay)
+    await settle()
+    expect(button.disabled).toBe(true)
+    button.click()
+    await vi.advanceTimersByTimeAsync(100)
+    button.click()
+    await settle()
+    expect(sent('joinLuck')).toHaveLength(1)
+    await openDialog('奖品1', 5)
+    expect(button.disabled).toBe(false)
+  })
+})
+
+describe('the browser bar colour', () => {
+  const colour = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content.toLowerCase()
+
+  it('is the hub purple from its start, the wish-list pink on that tab, and the default while another page is on top', async () => {
+    answerHome()
+    await openHub()
+    await started()
+    expect(colour()).toBe('#6739b6')
+    await tap(hub().querySelector('[data-entry="3"]')!)
+    expect(colour()).toBe('#ec008c')
+    // tabs without a colour of their own keep the last one
+    await tap(hub().querySelector('[data-entry="2"]')!)
+    expect(colour()).toBe('#ec008c')
+    await tap(hub().querySelector('[data-entry="0"]')!)
+    expect(colour()).toBe('#6739b6')
+    await tap(tile('奖品1'))
+    await opened('/pages/choujiang/choujiang-detail/choujiang-detail')
+    expect(colour()).toBe('#f8f8f8')
+    navigateBack()
+    await settle()
+    expect(colour()).toBe('#6739b6')
+  })
+})
+
+describe('the latest-winners refresh', () => {
+  it('shows its progress over the cards without pulling them down, and hides it once the page came', async () => {
+    answerHome()
+    reply('getNewlucked', { code: 1, msg: '', data: { data: [{ id: 1, status: 3 }, { id: 2, status: 3 }], current_page: 1, last_page: 1 } })
+    await openHub()
+    await started()
+    await tap(hub().querySelector('[data-entry="2"]')!)
+    await vi.advanceTimersByTimeAsync(2000)
+    reply('getNewlucked', { code: 1, msg: '', data: { data: [{ id: 3, status: 3 }], current_page: 1, last_page: 1 } }, { delay: 2000 })
+    await vi.advanceTimersByTimeAsync(8000)
+    await settle()
+    expect(tab(2).querySelector('[data-refreshing]')).not.toBeNull()
+    // the cards stay on show and in place while the refresh runs
+    expect(tab(2).querySelectorAll('[data-new-card]')).toHaveLength(2)
+    const track = tab(2).querySelector<HTMLElement>('.van-pull-refresh__track')!
+    expect(track.style.transform === '' || /translate3d\(0(px)?, 0px, 0(px)?\)/.test(track.style.transform)).toBe(true)
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(tab(2).querySelector('[data-refreshing]')).toBeNull()
+    expect(tab(2).querySelectorAll('[data-new-card]')).toHaveLength(1)
   })
 })

@@ -137,6 +137,27 @@ describe('tuiCountdownext countdown', () => {
     first.unmount()
   })
 
+  it('steps and ends on whole seconds of its own start, never at an earlier tick of another card', async () => {
+    const first = countdown({ ...CARD, time: 60, millisecond: false })
+    vi.advanceTimersByTime(300)
+    const late = countdown({ ...CARD, time: 3, millisecond: false })
+    // the first card steps 700 ms after the late start: the late one must not
+    vi.advanceTimersByTime(700)
+    await nextTick()
+    expect([textOf(first), textOf(late)]).toEqual(['00:59', '00:03'])
+    vi.advanceTimersByTime(299)
+    await nextTick()
+    expect(textOf(late)).toBe('00:03')
+    vi.advanceTimersByTime(1)
+    await nextTick()
+    expect(textOf(late)).toBe('00:02')
+    vi.advanceTimersByTime(1999)
+    expect(late.emitted('end')).toBeUndefined()
+    vi.advanceTimersByTime(1)
+    expect(late.emitted('end')).toHaveLength(1)
+    first.unmount()
+  })
+
   it('shows a new random number of hundredths every 60 ms while running and 00 at the end', async () => {
     const random = vi.spyOn(Math, 'random')
     const w = countdown({ ...CARD, time: 1 })
@@ -157,8 +178,8 @@ describe('tuiCountdownext countdown', () => {
     expect(textOf(w)).toBe('00:00:00')
   })
 
-  it('redraws only its hundredths between two seconds, and itself once a second', async () => {
-    const w = countdown({ ...CARD, time: 30 })
+  it('writes each second into its digits without a render; only a new number of digits renders it', async () => {
+    const w = countdown({ ...CARD, time: 6000, millisecond: false })
     const instance = w.vm.$ as unknown as { render: (...args: unknown[]) => unknown }
     const render = instance.render
     let renders = 0
@@ -166,13 +187,15 @@ describe('tuiCountdownext countdown', () => {
       renders++
       return render(...args)
     }
-    vi.spyOn(Math, 'random').mockReturnValue(0.5)
-    vi.advanceTimersByTime(900)
+    expect(textOf(w)).toBe('100:00')
+    vi.advanceTimersByTime(1000)
     await nextTick()
-    expect(hundredths(w)).toBe('54')
-    expect(renders).toBe(0)
-    vi.advanceTimersByTime(100)
+    expect(textOf(w)).toBe('99:59')
+    // 100 minutes down to 99: the minutes box narrows once
+    expect(renders).toBe(1)
+    vi.advanceTimersByTime(3000)
     await nextTick()
+    expect(textOf(w)).toBe('99:56')
     expect(renders).toBe(1)
   })
 })

@@ -1,7 +1,8 @@
+import type { CountdownLook } from '../props'
 import type { DigitStrip, DigitStrips } from '../tui-countdownext/strips'
 
 /** Sizes are design units (750 across the screen). */
-export interface CuCountdownProps {
+export interface CuCountdownProps extends CountdownLook {
   /** Where to count down from; missing parts count as 0. */
   day?: number | string
   hour?: number | string
@@ -17,10 +18,6 @@ export interface CuCountdownProps {
   showColon?: boolean
   /** Inner space of every box and colon: design units, or a CSS length as text. */
   padding?: number | string
-  size?: number
-  color?: string
-  backgroundColor?: string
-  borderColor?: string
 }
 
 /**
@@ -42,7 +39,13 @@ const COUNTING_DOWN = [...'9876543210']
 const TENS: DigitStrip = { digits: COUNTING_DOWN, stepMs: 100, times: 1 }
 const UNITS: DigitStrip = { digits: COUNTING_DOWN, stepMs: 10, times: 10 }
 
+/** The hundredths as a tens and a units strip, side by side. */
+export interface TensAndUnits extends DigitStrips {
+  readonly tens: DigitStrip
+  readonly units: DigitStrip
+}
+
 /** `hundredthsLeft` as strips, for the compositor. */
-export function hundredthsStrips(steppedAt: number): DigitStrips {
-  return { tens: TENS, units: UNITS, from: steppedAt }
+export function hundredthsStrips(steppedAt: number): TensAndUnits {
+  return { strips: [TENS, UNITS], tens: TENS, units: UNITS, from: steppedAt }
 }

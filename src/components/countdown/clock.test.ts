@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { listen, listenerCount, origin } from './clock'
+import { listen, listenFrom, listenerCount, origin, phaseCount, PHASE_SLACK_MS, runStart } from './clock'
 
 describe('shared clock', () => {
   beforeEach(() => {
@@ -82,5 +82,49 @@ describe('shared clock', () => {
     stop()
     later()
     expect(origin('second')).toBeUndefined()
+  })
+
+  it('gives the runs started in one task the same start, and a later task its own', () => {
+    const first = runStart()
+    vi.setSystemTime(first + 80)
+    expect(runStart()).toBe(first)
+    vi.advanceTimersByTime(0)
+    expect(runStart()).toBe(first + 80)
+  })
+
+  describe('ticks on whole seconds of their own start', () => {
+    it('shares one timer among listeners that start together, each ticked at or after its own seconds', () => {
+      const startedAt = Date.now()
+      const early = vi.fn()
+      const stops = [listenFrom(Date.now(), early)]
+      vi.advanceTimersByTime(PHASE_SLACK_MS / 2)
+      const late = vi.fn()
+      stops.push(listenFrom(Date.now(), late))
+      expect(phaseCount()).toBe(1)
+      // the timer waits for the later start
+      vi.advanceTimersByTime(999)
+      expect(late).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+      expect(late).toHaveBeenCalledExactlyOnceWith(startedAt + PHASE_SLACK_MS / 2 + 1000)
+      expect(early).toHaveBeenCalledOnce()
+      stops.forEach((stop) => stop())
+      expect(vi.getTimerCount()).toBe(0)
+    })
+
+    it('gives a listener that starts half a second later a timer of its own, and joins one a second later to the first', () => {
+      const ticks: string[] = []
+      const startedAt = Date.now()
+      const stops = [listenFrom(Date.now(), () => ticks.push(`a${Date.now() - startedAt}`))]
+      vi.advanceTimersByTime(500)
+      stops.push(listenFrom(Date.now(), () => ticks.push(`b${Date.now() - startedAt}`)))
+      vi.advanceTimersByTime(500)
+      stops.push(listenFrom(Date.now(), () => ticks.push(`c${Date.now() - startedAt}`)))
+      expect(phaseCount()).toBe(2)
+      vi.advanceTimersByTime(1000)
+      expect(ticks).toEqual(['a1000', 'b1500', 'a2000', 'c2000'])
+      expect(listenerCount('second')).toBe(3)
+      stops.forEach((stop) => stop())
+      expect([phaseCount(), vi.getTimerCount()]).toEqual([0, 0])
+    })
   })
 })

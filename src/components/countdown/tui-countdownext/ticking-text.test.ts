@@ -3,7 +3,7 @@ import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import TuiCountdownext from './TuiCountdownext.vue'
 import CuCountdown from '../cu-countdown/CuCountdown.vue'
-import { listenerCount, origin } from '../clock'
+import { beatOrigin, listenerCount } from '../clock'
 import { forgetProbe, PROBE_CLASS, runsStripAnimations, type Placement } from './compositor'
 
 // A page that runs CSS animations, as far as the widgets can tell: the probe and every strip get
@@ -65,25 +65,24 @@ const shownTime = (w: VueWrapper) => `${w.get('[data-part="minutes"]').text()}:$
 const timelineAt = (clockTime: number) => performance.now() - (Date.now() - clockTime)
 
 describe('hundredths run by the compositor', () => {
-  it('draws the hundredths of a card as two strips of digits, with no hundredths timer', () => {
+  it('draws the hundredths of a card as one strip of the numbers 10 to 99, with no hundredths timer', () => {
     const setIntervalSpy = vi.spyOn(globalThis, 'setInterval')
     const w = mount(TuiCountdownext, { props: { ...CARD, time: 30 } })
-    const [tens, units] = strips(w)
-    expect(digitsOf(tens).sort().join('')).toBe('123456789')
-    expect(digitsOf(units).sort().join('')).toBe('0123456789')
+    expect(strips(w)).toHaveLength(1)
+    expect(digitsOf(strips(w)[0]).sort()).toEqual(Array.from({ length: 90 }, (_, i) => String(i + 10)))
     expect(listenerCount('hundredths')).toBe(0)
     expect(setIntervalSpy.mock.calls.map((call) => call[1])).toEqual([1000])
     setIntervalSpy.mockRestore()
     expect(shownTime(w)).toBe('00:30')
   })
 
-  it('puts the strips of every card in step with the shared clock, whenever the card started', async () => {
+  it('puts the strips of every card on one beat, whenever the card started', async () => {
     const first = mount(TuiCountdownext, { props: { ...CARD, time: 30 } })
     vi.advanceTimersByTime(700)
     const late = mount(TuiCountdownext, { props: { ...CARD, time: 30 } })
     await nextTick()
     const starts = [...strips(first), ...strips(late)].map((strip) => animationOf(strip).startTime)
-    expect(starts).toEqual(Array(4).fill(timelineAt(origin('second')!)))
+    expect(starts).toEqual(Array(2).fill(timelineAt(beatOrigin())))
   })
 
   it('keeps its strips through the render of each second, so their animation runs on', async () => {
@@ -130,8 +129,8 @@ describe('countdowns out of view', () => {
     for (const el of [w.element, w.get('[data-part="hundredths"]').element]) report(el, 'in-view')
     await nextTick()
     expect(shownTime(w)).toBe('00:27')
-    expect(strips(w)).toHaveLength(2)
-    expect(animationOf(strips(w)[0]).startTime).toBe(timelineAt(origin('second')!))
+    expect(strips(w)).toHaveLength(1)
+    expect(animationOf(strips(w)[0]).startTime).toBe(timelineAt(beatOrigin()))
   })
 
   it('still sends end on time while scrolled out of view', async () => {
@@ -150,13 +149,13 @@ describe('countdowns out of view', () => {
     vi.advanceTimersByTime(2000)
     await nextTick()
     expect(shownTime(w)).toBe('00:28')
-    expect(strips(w)).toHaveLength(2)
+    expect(strips(w)).toHaveLength(1)
 
     // showing the page again starts its CSS animations over
     for (const strip of strips(w)) animationOf(strip).startTime = null
     for (const el of [w.element, box]) report(el, 'in-view')
     await nextTick()
-    expect(strips(w).map((strip) => animationOf(strip).startTime)).toEqual(Array(2).fill(timelineAt(origin('second')!)))
+    expect(strips(w).map((strip) => animationOf(strip).startTime)).toEqual([timelineAt(beatOrigin())])
   })
 
   it('ticks the hundredths from script only while in view, where the page runs no CSS animations', async () => {

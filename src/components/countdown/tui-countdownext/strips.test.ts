@@ -25,19 +25,19 @@ describe('hundredths as digit strips', () => {
   })
 
   it('draws a new order of digits for each run', () => {
-    const orders = new Set(Array.from({ length: 5 }, () => randomStrips(0).units.digits.join('')))
+    const orders = new Set(Array.from({ length: 5 }, () => randomStrips(0).strips[0].digits.join('')))
     expect(orders.size).toBeGreaterThan(1)
   })
 
   it.each<[string, DigitStrip, Record<string, string>]>([
-    ['an endless strip of 9', randomStrips(0).tens, { animationDuration: '540ms', animationTimingFunction: 'steps(9, jump-none)', animationIterationCount: 'infinite' }],
-    ['a strip run through 10 times', hundredthsStrips(0).units, { animationDuration: '100ms', animationTimingFunction: 'steps(10, jump-none)', animationIterationCount: '10' }],
+    ['an endless strip of 90 numbers', randomStrips(0).strips[0], { animationDuration: '5400ms', animationTimingFunction: 'steps(90, jump-none)', animationIterationCount: 'infinite' }],
+    ['a strip run through 10 times', hundredthsStrips(0).strips[1], { animationDuration: '100ms', animationTimingFunction: 'steps(10, jump-none)', animationIterationCount: '10' }],
   ])('animates %s one digit a step', (_title, strip, animation) => {
     expect(stripAnimation(strip)).toEqual(animation)
   })
 
   // the strip keeps an empty line between two digits, so n digits are 2n - 1 lines high
-  it.each([9, 10])('moves a strip of %i digits two lines a step', (count) => {
+  it.each([9, 10, 90])('moves a strip of %i digits two lines a step', (count) => {
     const css = readFileSync(join(__dirname, 'ticking-text.css'), 'utf8')
     const keyframes = new RegExp(`@keyframes ticking-text-${count}\\s*{[^@]*to\\s*{\\s*transform:\\s*translateY\\((-?[\\d.]+)%\\)`)
     const end = Number(keyframes.exec(css)?.[1])

@@ -1,7 +1,8 @@
+import type { CountdownLook } from '../props'
 import type { DigitStrips } from './strips'
 
 /** Sizes are design units (750 across the screen). */
-export interface TuiCountdownextProps {
+export interface TuiCountdownextProps extends CountdownLook {
   /** Seconds to count down; server text is read as a number, anything else counts as 0. */
   time?: number | string
   days?: boolean
@@ -18,10 +19,6 @@ export interface TuiCountdownextProps {
   scale?: boolean
   width?: number
   height?: number
-  size?: number
-  color?: string
-  backgroundColor?: string
-  borderColor?: string
   colonSize?: number
   colonColor?: string
 }
@@ -45,8 +42,8 @@ export function randomHundredths(random: () => number = Math.random): string {
   return n < 10 ? `0${n}` : String(n)
 }
 
-function shuffled(digits: string, random: () => number): string[] {
-  const list = [...digits]
+function shuffled<T>(items: readonly T[], random: () => number): T[] {
+  const list = [...items]
   for (let i = list.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1))
     ;[list[i], list[j]] = [list[j], list[i]]
@@ -54,15 +51,12 @@ function shuffled(digits: string, random: () => number): string[] {
   return list
 }
 
+const NUMBERS = Array.from({ length: 90 }, (_, i) => String(i + 10))
+
 /**
- * The same hundredths as strips, for the compositor: every 60 ms a new number from 10 to 99.
- * The tens run through 1-9 and the units through 0-9, each in an order of its own; as 9 and 10
- * share no divisor, every number from 10 to 99 shows once in each 5.4 s before the run repeats.
+ * The same hundredths as a strip, for the compositor: every 60 ms a new number from 10 to 99,
+ * each once in every 5.4 s, in an order drawn for the run.
  */
 export function randomStrips(from: number, random: () => number = Math.random): DigitStrips {
-  return {
-    tens: { digits: shuffled('123456789', random), stepMs: HUNDREDTHS_STEP_MS, times: Infinity },
-    units: { digits: shuffled('0123456789', random), stepMs: HUNDREDTHS_STEP_MS, times: Infinity },
-    from,
-  }
+  return { strips: [{ digits: shuffled(NUMBERS, random), stepMs: HUNDREDTHS_STEP_MS, times: Infinity }], from }
 }

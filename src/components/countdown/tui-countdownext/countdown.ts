@@ -1,7 +1,7 @@
 // A seconds countdown run on the shared clock, and the split of a count into its shown parts.
 // Both countdown widgets use it.
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
-import { listen, now } from '../clock'
+import { listen, listenFrom, now, runStart } from '../clock'
 
 export interface PartsShown {
   days: boolean
@@ -57,7 +57,15 @@ export interface CountdownRun {
  * run that began between two ticks of the shared clock stays within half a second of its own
  * seconds, and a throttled timer does not make it lag.
  */
-export function useCountdown(onEnd: () => void): CountdownRun {
+export interface CountdownOptions {
+  /**
+   * Step and end on whole seconds from the run's own start (never early) rather than at the
+   * app-wide tick nearest them (up to half a second either way).
+   */
+  ownSeconds?: boolean
+}
+
+export function useCountdown(onEnd: () => void, options: CountdownOptions = {}): CountdownRun {
   const left = ref(0)
   const steppedAt = ref(0)
   const running = ref(false)
@@ -78,7 +86,8 @@ export function useCountdown(onEnd: () => void): CountdownRun {
     stop()
     if (unmounted) return
     const total = Number.isFinite(seconds) ? Math.floor(seconds) : 0
-    const startedAt = now()
+    // a run on its own seconds counts from the task that started it (one render of a grid)
+    const startedAt = options.ownSeconds && total > 0 ? runStart() : now()
     steppedAt.value = startedAt
     left.value = Math.max(0, total)
     if (total <= 0) {
@@ -88,8 +97,11 @@ export function useCountdown(onEnd: () => void): CountdownRun {
     }
     endOnMount = false
     running.value = true
-    unlisten = listen('second', (at) => {
-      const next = Math.max(0, total - Math.round((at - startedAt) / 1000))
+    const elapsed = options.ownSeconds
+      ? (at: number) => Math.floor((at - startedAt) / 1000)
+      : (at: number) => Math.round((at - startedAt) / 1000)
+    const onTick = (at: number) => {
+      const next = Math.max(0, total - elapsed(at))
       if (next === left.value) return
       left.value = next
       steppedAt.value = at
@@ -97,7 +109,8 @@ export function useCountdown(onEnd: () => void): CountdownRun {
         stop()
         onEnd()
       }
-    })
+    }
+    unlisten = options.ownSeconds ? listenFrom(startedAt, onTick) : listen('second', onTick)
   }
 
   onMounted(() => {

@@ -1,8 +1,13 @@
-// A two-digit display described as two strips of digits that step through on their own, so the
-// compositor can run it with no script or layout per step. Both countdown widgets use it.
+// A two-digit display described as strips of digits that step through on their own, so the
+// compositor can run it with no script or layout per step. Both countdown widgets use it: the
+// hundredths of cuCountdown as a tens and a units strip, those of tuiCountdownext as one strip of
+// whole numbers (one composited layer a card, not two).
 
 export interface DigitStrip {
-  /** The digits in the order they show; 9 or 10 of them (the stylesheet has those two lengths). */
+  /**
+   * What shows, in order: single digits or whole two-digit numbers, all of one length; 9, 10 or
+   * 90 of them (the stylesheet has those lengths).
+   */
   readonly digits: readonly string[]
   /** How long each digit shows, in ms. */
   readonly stepMs: number
@@ -11,8 +16,8 @@ export interface DigitStrip {
 }
 
 export interface DigitStrips {
-  readonly tens: DigitStrip
-  readonly units: DigitStrip
+  /** Side by side, left to right. */
+  readonly strips: readonly DigitStrip[]
   /** Clock time at which both strips show their first digit. */
   readonly from: number
 }
@@ -26,7 +31,7 @@ function digitAt(strip: DigitStrip, elapsed: number): string {
 /** The text the strips show at a clock time. */
 export function stripsText(strips: DigitStrips, at: number): string {
   const elapsed = at - strips.from
-  return digitAt(strips.tens, elapsed) + digitAt(strips.units, elapsed)
+  return strips.strips.map((strip) => digitAt(strip, elapsed)).join('')
 }
 
 /** The CSS animation of one strip; its name comes from the stylesheet by the number of digits. */

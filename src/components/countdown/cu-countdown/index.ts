@@ -1,0 +1,2 @@
+export { default as CuCountdown } from './CuCountdown.vue'
+export type { CuCountdownProps, CuCountdownEmits } from './types'

@@ -1,0 +1,2 @@
+export { default as JpDisplay } from './JpDisplay.vue'
+export type { CarouselItem, JpDisplayProps, JpDisplayEmits } from './types'
