@@ -40,7 +40,7 @@ test('adds two issues to the wish list from the all-goods tab and joins both in 
     await expect(page.getByText('添加心愿成功')).toBeVisible()
     await expect(page.getByText('添加心愿成功')).toBeHidden({ timeout: 5000 })
   }
-  await expect(hub.locator('[data-wishcount]')).toHaveText('2')
+  await expect(hub.locator('[data-test="wishcount"]')).toHaveText('2')
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/all-goods.png`, animations: 'disabled' })
 
   await hub.locator('[data-entry="3"]').click()
@@ -54,7 +54,7 @@ test('adds two issues to the wish list from the all-goods tab and joins both in 
   await expect(page.getByText('参与成功')).toBeVisible()
   // a second later the list reloads: both items were joined and left the list
   await expect(wishes.locator('[data-test="wish-row"]')).toHaveCount(0, { timeout: 5000 })
-  await expect(hub.locator('[data-wishcount]')).toHaveCount(0)
+  await expect(hub.locator('[data-test="wishcount"]')).toHaveCount(0)
   expect((await serverData(page, '/Luck/luckTime', { token: 'sample-token-1' })).luck_time).toBe(3)
   for (const issue of ['104', '105']) {
     expect((await serverData(page, '/luck/luckdetail', { token: 'sample-token-1', issue_id: issue })).mycount).toBe(1)

@@ -17,7 +17,7 @@ function toCount(value: unknown): number {
 export function usePagedList(
   options: () => ListOptions,
   callbacks: () => PagedListCallbacks,
-  scroller: Ref<HTMLElement | undefined>,
+  scroller: Readonly<Ref<HTMLElement | undefined>>,
 ) {
   const upState = ref<UpState>('idle')
   const upHidden = ref(false)

@@ -39,10 +39,10 @@ const page = () => document.querySelector<HTMLElement>(`.page-frame[data-route="
 const title = () => page().querySelector('.nav-bar__title')?.textContent
 const bar = () => page().querySelector<HTMLElement>('.draw-detail__bar')!.textContent?.trim()
 const block = () => page().querySelector<HTMLElement>('[data-block]')?.dataset.block
-const joinDialog = () => page().querySelector<HTMLElement>('[data-join-dialog]')
+const joinDialog = () => page().querySelector<HTMLElement>('[data-test="join-dialog"]')
 const dialogShown = () => !!joinDialog() && (joinDialog()!.closest('.van-popup') as HTMLElement).style.display !== 'none'
-const codes = () => [...document.querySelectorAll('[data-code]')].map((el) => el.textContent)
-const footer = () => page().querySelector('[data-tab-footer]')?.textContent
+const codes = () => [...document.querySelectorAll('[data-test="code"]')].map((el) => el.textContent)
+const footer = () => page().querySelector('[data-test="tab-footer"]')?.textContent
 
 describe('the issue', () => {
   it('before the first reply reads "揭晓结果" with the join buttons; 200 ms after opening it loads the issue', async () => {
@@ -69,11 +69,11 @@ describe('the issue', () => {
     await openDetail('12', { over: HUB })
     await later(250)
     expect(block()).toBe('revealed')
-    expect(page().querySelector('[data-winner]')!.textContent).not.toContain('乐淘小王')
+    expect(page().querySelector('[data-test="winner-card"]')!.textContent).not.toContain('乐淘小王')
     expect(bar()).toBe('')
     await later(100)
     expect(sent('luckResult')).toEqual([{ issue_id: '12' }])
-    const winner = page().querySelector('[data-winner]')!.textContent
+    const winner = page().querySelector('[data-test="winner-card"]')!.textContent
     expect(winner).toContain('乐淘小王')
     expect(winner).toContain('中奖号码：10000026')
     expect(winner).toContain('本期参与：8人次')
@@ -102,7 +102,7 @@ describe('the issue', () => {
     await openDetail()
     await later(250)
     expect([title(), block(), toasts()]).toEqual(['揭晓结果', undefined, []])
-    expect(page().querySelectorAll('[data-record-row]')).toHaveLength(1)
+    expect(page().querySelectorAll('[data-test="record-row"]')).toHaveLength(1)
   })
 
   it('shows the participation line for a user who joined', async () => {
@@ -123,7 +123,7 @@ describe('the list tabs', () => {
     expect(sent('luckRecord').map((f) => f.page)).toEqual(['1'])
     await reachEnd()
     expect(sent('luckRecord')).toEqual([{ id: '30', page: '1' }, { id: '30', page: '2' }])
-    expect(page().querySelectorAll('[data-record-row]')).toHaveLength(3)
+    expect(page().querySelectorAll('[data-test="record-row"]')).toHaveLength(3)
     expect(footer()).toBe('没有更多数据了')
   })
 
@@ -137,7 +137,7 @@ describe('the list tabs', () => {
     reply('luckRecord', recordsPage([record(1)]))
     await reachEnd()
     expect(sent('luckRecord').map((f) => f.page)).toEqual(['1', '1'])
-    expect(page().querySelectorAll('[data-record-row]')).toHaveLength(1)
+    expect(page().querySelectorAll('[data-test="record-row"]')).toHaveLength(1)
   })
 
   it('a reply with no rows ends at "noMore"', async () => {
@@ -195,7 +195,7 @@ describe('the code drawer', () => {
     reply('luckRecord', recordsPage([record(1), record(2)]))
     await openDetail()
     await later(250)
-    const rows = () => [...page().querySelectorAll<HTMLElement>('[data-record-row]')]
+    const rows = () => [...page().querySelectorAll<HTMLElement>('[data-test="record-row"]')]
 
     reply('userIssuedetail', { code: 1, msg: '', data: { join_time: 't1', luck_number: [{ luck_number: '10000001' }] } })
     await tap(rows()[0])
@@ -220,7 +220,7 @@ describe('the code drawer', () => {
     reply('luckRecord', recordsPage([record(1)]))
     await openDetail()
     await later(250)
-    await tap(page().querySelector('[data-record-row] .record-row__avatar')!)
+    await tap(page().querySelector('[data-test="record-row"] .record-row__avatar')!)
     await opened('/pages/choujiang/user-index/user-index')
     expect(currentPage()?.query.user_id).toBe('101')
     expect(sent('userIssuedetail')).toEqual([])
@@ -228,7 +228,7 @@ describe('the code drawer', () => {
     navigateBack()
     await settle()
     reply('userIssuedetail', { code: 1, msg: '', data: { join_time: 't1', luck_number: [{ luck_number: '10000001' }] } })
-    await tap(page().querySelector('[data-record-row]')!)
+    await tap(page().querySelector('[data-test="record-row"]')!)
     const drawer = document.querySelector<HTMLElement>('.code-drawer')!
     expect(drawer.style.display).not.toBe('none')
     await tap(drawer.querySelector('.code-drawer__avatar')!)
@@ -254,7 +254,7 @@ describe('joining from the detail', () => {
     expect(joinDialog()!.textContent).toContain('剩余22人次')
     await tap(joinDialog()!.querySelector('.van-stepper__plus')!)
     reply('joinLuck', { code: 1, msg: '抽奖成功' }, { delay: 100 })
-    const submit = joinDialog()!.querySelector<HTMLElement>('[data-join-submit]')!
+    const submit = joinDialog()!.querySelector<HTMLElement>('[data-test="join-submit"]')!
     submit.click()
     submit.click()
     await settle()
@@ -276,7 +276,7 @@ describe('joining from the detail', () => {
     await openWithDialog(5)
     await tap(joinDialog()!.querySelector('.van-stepper__plus')!)
     reply('joinLuck', { code: 0, msg: '失败', data: { msg: '该期已满员' } })
-    await tap(joinDialog()!.querySelector('[data-join-submit]')!)
+    await tap(joinDialog()!.querySelector('[data-test="join-submit"]')!)
     expect(toasts()).toEqual(['该期已满员'])
     await tap(page().querySelector('.draw-detail__join')!)
     expect(joinDialog()!.querySelector<HTMLInputElement>('.van-stepper__input')!.value).toBe('2')
@@ -288,9 +288,9 @@ describe('joining from the detail', () => {
     input.value = '5'
     input.dispatchEvent(new Event('input', { bubbles: true }))
     await settle()
-    expect(joinDialog()!.querySelector('[data-join-submit]')!.textContent?.trim()).toBe('支付抽奖')
+    expect(joinDialog()!.querySelector('[data-test="join-submit"]')!.textContent?.trim()).toBe('支付抽奖')
     reply('createLucktimeOrder', { code: 1, msg: '', data: { order_num: 'LT2', orderID: 12, pay_price: '5.00', jointime: 5 } })
-    await tap(joinDialog()!.querySelector('[data-join-submit]')!)
+    await tap(joinDialog()!.querySelector('[data-test="join-submit"]')!)
     expect(sent('createLucktimeOrder')).toEqual([{ token: 'tok-1', issue_id: '30', jointime: '5' }])
     const sheet = page().querySelector<HTMLElement>('[data-test="pay-sheet"]')!
     expect(sheet.classList).toContain('van-popup--bottom')
@@ -342,7 +342,7 @@ describe('one join per opening of the dialog', () => {
     await openDetail()
     await later(250)
     await tap(page().querySelector('.draw-detail__join')!)
-    return joinDialog()!.querySelector<HTMLButtonElement>('[data-join-submit]')!
+    return joinDialog()!.querySelector<HTMLButtonElement>('[data-test="join-submit"]')!
   }
 
   it.each([
@@ -402,18 +402,18 @@ describe('failures and the bottom bar', () => {
     reply('luckRecord', { code: 0, msg: '' }, { once: true })
     await openDetail()
     await later(250)
-    expect(page().querySelectorAll('[data-tab-footer], [data-list-footer]')).toHaveLength(1)
+    expect(page().querySelectorAll('[data-test="tab-footer"], [data-test="list-footer"]')).toHaveLength(1)
     expect(footer()).toBe('上拉显示更多')
-    expect(page().querySelector('[data-issue-retry]')?.textContent?.trim()).toBe('网络异常，请稍后重试')
+    expect(page().querySelector('[data-test="issue-retry"]')?.textContent?.trim()).toBe('网络异常，请稍后重试')
 
     reply('luckdetail', { code: 1, msg: '', data: filling })
     reply('luckRecord', recordsPage([record(1)]))
-    await tap(page().querySelector('[data-tab-footer]')!)
+    await tap(page().querySelector('[data-test="tab-footer"]')!)
     expect(sent('luckdetail')).toHaveLength(2)
     expect(sent('luckRecord').map((f) => f.page)).toEqual(['1', '1'])
     expect(block()).toBe('filling')
-    expect(page().querySelector('[data-issue-retry]')).toBeNull()
-    expect(page().querySelectorAll('[data-record-row]')).toHaveLength(1)
+    expect(page().querySelector('[data-test="issue-retry"]')).toBeNull()
+    expect(page().querySelectorAll('[data-test="record-row"]')).toHaveLength(1)
   })
 
   it('the retry under the carousel loads the issue that did not come', async () => {
@@ -421,7 +421,7 @@ describe('failures and the bottom bar', () => {
     await openDetail()
     await later(250)
     reply('luckdetail', { code: 1, msg: '', data: filling })
-    await tap(page().querySelector('[data-issue-retry]')!)
+    await tap(page().querySelector('[data-test="issue-retry"]')!)
     expect(block()).toBe('filling')
   })
 

@@ -40,7 +40,7 @@ async function later(ms: number): Promise<void> {
 
 const page = () => document.querySelector<HTMLElement>(`.page-frame[data-route="${PUBLISH}"]`)!
 const q = (sel: string) => page().querySelector<HTMLElement>(sel)
-const tiles = () => [...page().querySelectorAll<HTMLElement>('[data-picture-tile]')]
+const tiles = () => [...page().querySelectorAll<HTMLElement>('[data-test="picture-tile"]')]
 const states = () => tiles().map((t) => t.dataset.upload)
 const sendButton = () => q('[data-test="publish-send"]') as HTMLButtonElement
 const sentPictures = () => sent('saveShowLuck').map((f) => JSON.parse(f.pic) as string[])
@@ -53,14 +53,14 @@ async function choose(...names: string[]): Promise<void> {
 describe('choosing pictures', () => {
   it('offers the album for the room left, up to four, and then hides the add tile', async () => {
     await openEditor()
-    expect(q('[data-picture-count]')!.textContent).toBe('0/4')
+    expect(q('[data-test="picture-count"]')!.textContent).toBe('0/4')
     await choose('a.png', 'b.png', 'c.png')
     expect(asked).toEqual([{ count: 4, sourceType: ['album'] }])
-    expect(q('[data-picture-count]')!.textContent).toBe('3/4')
+    expect(q('[data-test="picture-count"]')!.textContent).toBe('3/4')
     await choose('d.png', 'e.png')
     expect(asked[1].count).toBe(1)
     expect(tiles()).toHaveLength(4)
-    expect(q('[data-picture-count]')!.textContent).toBe('4/4')
+    expect(q('[data-test="picture-count"]')!.textContent).toBe('4/4')
     expect(q('[data-test="picture-add"]')).toBeNull()
   })
 
@@ -185,7 +185,7 @@ describe('the upload rules', () => {
     await choose('a.png', 'b.png', 'c.png')
     await later(10)
     await tap(tiles()[1].querySelector<HTMLElement>('[data-test="picture-remove"]')!)
-    expect(q('[data-picture-count]')!.textContent).toBe('2/4')
+    expect(q('[data-test="picture-count"]')!.textContent).toBe('2/4')
     await tap(sendButton())
     expect(sentPictures()).toEqual([['/up/a.png', '/up/c.png']])
   })

@@ -38,11 +38,11 @@ async function started(ms = 150): Promise<void> {
 
 const hub = () => document.querySelector<HTMLElement>(`.page-frame[data-route="${HUB}"]`)!
 const tab = (n: number) => hub().querySelector<HTMLElement>(`[data-tab="${n}"]`)!
-const tiles = () => [...tab(0).querySelectorAll<HTMLElement>('[data-issue-tile]')]
+const tiles = () => [...tab(0).querySelectorAll<HTMLElement>('[data-test="issue-tile"]')]
 const tile = (name: string) => tiles().find((el) => el.textContent?.includes(name))!
-const joinDialog = () => document.querySelector<HTMLElement>('[data-join-dialog]')
+const joinDialog = () => document.querySelector<HTMLElement>('[data-test="join-dialog"]')
 const dialogShown = () => !!joinDialog() && (joinDialog()!.closest('.van-popup') as HTMLElement).style.display !== 'none'
-const submit = () => joinDialog()!.querySelector<HTMLElement>('[data-join-submit]')!
+const submit = () => joinDialog()!.querySelector<HTMLElement>('[data-test="join-submit"]')!
 const carousel = () => [...tab(0).querySelectorAll<HTMLImageElement>('.jp-display img')].map((img) => img.getAttribute('src'))
 
 async function setCount(n: number): Promise<void> {
@@ -67,11 +67,11 @@ describe('the home tab', () => {
     expect(sent('luckHome')).toEqual([])
     await started()
     expect(sent('luckHome')).toEqual([{ token: 'tok-1' }])
-    const strip = [...tab(0).querySelectorAll('[data-strip-card]')].map((el) => el.textContent ?? '')
+    const strip = [...tab(0).querySelectorAll('[data-test="strip-card"]')].map((el) => el.textContent ?? '')
     expect(strip).toHaveLength(3)
     expect(strip.slice(0, 2).every((text) => text.includes('倒计时'))).toBe(true)
     expect(strip[2]).toMatch(/中奖者中奖者\d/)
-    const columns = [...tab(0).querySelectorAll('.shop-lucky__column')].map((col) => col.querySelectorAll('[data-issue-tile]').length)
+    const columns = [...tab(0).querySelectorAll('.shop-lucky__column')].map((col) => col.querySelectorAll('[data-test="issue-tile"]').length)
     expect(columns).toEqual([2, 1])
   })
 
@@ -140,7 +140,7 @@ describe('the home tab', () => {
     reply('getLuckalert', { code: 1, msg: '', data: { haveluck: 1, data: { good_name: '<b>手机</b>', showpic: '/won.svg', issue_id: 9 } } })
     await openHub()
     await started(1200)
-    const popup = document.querySelector<HTMLElement>('[data-win-popup]')!
+    const popup = document.querySelector<HTMLElement>('[data-test="win-popup"]')!
     expect(popup.textContent).toContain('<b>手机</b>')
     expect(popup.querySelector('b')).toBeNull()
     await tap(popup.querySelector('.win-popup__claim')!)
@@ -163,7 +163,7 @@ describe('the join dialog of the home tab', () => {
     await openHub()
     await started()
     await openDialog('奖品2', 5)
-    expect(joinDialog()!.querySelector('[data-chances]')!.textContent).toBe('剩余抽奖机会5次')
+    expect(joinDialog()!.querySelector('[data-test="chances"]')!.textContent).toBe('剩余抽奖机会5次')
     expect(joinDialog()!.textContent).toContain('剩余0人次')
     await setCount(3)
     expect(submit().textContent?.trim()).toBe('确认抽奖')
@@ -191,8 +191,8 @@ describe('the join dialog of the home tab', () => {
     await openHub()
     await started()
     await openDialog('奖品1', 5)
-    await tap(joinDialog()!.querySelector('[data-auto-next]')!)
-    expect(joinDialog()!.querySelector('[data-auto-next] img')!.getAttribute('alt')).toBe('未选')
+    await tap(joinDialog()!.querySelector('[data-test="auto-next"]')!)
+    expect(joinDialog()!.querySelector('[data-test="auto-next"] img')!.getAttribute('alt')).toBe('未选')
     await tap(submit())
     await openDialog('奖品1', 5)
     await tap(submit())
@@ -263,7 +263,7 @@ describe('the join dialog of the home tab', () => {
     await tap(tile('奖品1').querySelector('.issue-tile__join')!)
     expect(dialogShown()).toBe(true)
     expect(toasts()).toEqual(['请先登录'])
-    expect(joinDialog()!.querySelector('[data-chances]')!.textContent).toBe('剩余抽奖机会4次')
+    expect(joinDialog()!.querySelector('[data-test="chances"]')!.textContent).toBe('剩余抽奖机会4次')
   })
 })
 
@@ -304,13 +304,13 @@ describe('the hub', () => {
     reply('wishcount', { code: 1, msg: '', data: { count } })
     await openHub()
     expect(sent('wishcount')).toHaveLength(1)
-    expect(hub().querySelector('[data-wishcount]')?.textContent ?? null).toBe(badge)
+    expect(hub().querySelector('[data-test="wishcount"]')?.textContent ?? null).toBe(badge)
   })
 })
 
 describe('the latest-winners tab', () => {
   const page1 = { code: 1, msg: '', data: { data: [{ id: 1, status: 3 }, { id: 2, status: 2, daoshiji: 300 }, { id: 3, status: 3 }, { id: 4, status: 2, daoshiji: 300 }], current_page: 1, last_page: 1 } }
-  const cards = () => [...tab(2).querySelectorAll('[data-new-card]')].length
+  const cards = () => [...tab(2).querySelectorAll('[data-test="new-card"]')].length
 
   it('refreshes every 10 s while chosen; a tab switch stops it, choosing it again restarts it, closing the hub ends it', async () => {
     answerHome()
@@ -339,7 +339,7 @@ describe('the latest-winners tab', () => {
     await openHub()
     await started()
     await tap(hub().querySelector('[data-entry="2"]')!)
-    const texts = [...tab(2).querySelectorAll('.new-lucky__column')].map((col) => [...col.querySelectorAll('[data-new-card]')].map((c) => c.textContent?.includes('揭晓倒计时')))
+    const texts = [...tab(2).querySelectorAll('.new-lucky__column')].map((col) => [...col.querySelectorAll('[data-test="new-card"]')].map((c) => c.textContent?.includes('揭晓倒计时')))
     // display order 1st, 3rd in the left column, 2nd, 4th in the right
     expect(texts).toEqual([[true, false], [true, false]])
   })
@@ -368,7 +368,7 @@ describe('the my-lottery tab', () => {
     await openHub()
     await started()
     await tap(hub().querySelector('[data-entry="4"]')!)
-    expect(tab(4).querySelector('[data-freetimes]')!.textContent).toBe(shown)
+    expect(tab(4).querySelector('[data-test="freetimes"]')!.textContent).toBe(shown)
     expect(useGlobalStore().hasLogin).toBe(stillSignedIn)
     expect(tab(4).textContent?.includes('去购买获得机会')).toBe(stillSignedIn)
     expect(toasts()).toEqual([])
@@ -455,14 +455,14 @@ describe('the latest-winners refresh', () => {
     reply('getNewlucked', { code: 1, msg: '', data: { data: [{ id: 3, status: 3 }], current_page: 1, last_page: 1 } }, { delay: 2000 })
     await vi.advanceTimersByTimeAsync(8000)
     await settle()
-    expect(tab(2).querySelector('[data-refreshing]')).not.toBeNull()
+    expect(tab(2).querySelector('[data-test="refreshing"]')).not.toBeNull()
     // the cards stay on show and in place while the refresh runs
-    expect(tab(2).querySelectorAll('[data-new-card]')).toHaveLength(2)
+    expect(tab(2).querySelectorAll('[data-test="new-card"]')).toHaveLength(2)
     const track = tab(2).querySelector<HTMLElement>('.van-pull-refresh__track')!
     expect(track.style.transform === '' || /translate3d\(0(px)?, 0px, 0(px)?\)/.test(track.style.transform)).toBe(true)
     await vi.advanceTimersByTimeAsync(2000)
     await settle()
-    expect(tab(2).querySelector('[data-refreshing]')).toBeNull()
-    expect(tab(2).querySelectorAll('[data-new-card]')).toHaveLength(1)
+    expect(tab(2).querySelector('[data-test="refreshing"]')).toBeNull()
+    expect(tab(2).querySelectorAll('[data-test="new-card"]')).toHaveLength(1)
   })
 })

@@ -36,7 +36,7 @@ async function later(ms: number): Promise<void> {
 
 const frame = () => document.querySelector<HTMLElement>(`.page-frame[data-route="${DETAIL}"]`)!
 const q = (sel: string) => frame().querySelector<HTMLElement>(sel)!
-const rows = () => [...frame().querySelectorAll('[data-comment-row]')].map((r) => r.querySelector('.comment-row__content')!.textContent)
+const rows = () => [...frame().querySelectorAll('[data-test="comment-row"]')].map((r) => r.querySelector('.comment-row__content')!.textContent)
 const input = () => q('[data-test="comment-input"]') as HTMLInputElement
 async function type(text: string): Promise<void> {
   input().value = text
@@ -51,7 +51,7 @@ describe('the post', () => {
     expect(frame().textContent).toContain('乐淘小王')
     expect(frame().textContent).toContain('平板开箱')
     expect([...frame().querySelectorAll('.show-detail__picture')].map((i) => i.getAttribute('src'))).toEqual(post.pic)
-    expect(q('[data-comment-count]').textContent).toBe('评论5')
+    expect(q('[data-test="comment-count"]').textContent).toBe('评论5')
     expect(sent('commentsList')).toEqual([{ show_id: '7', page: '1' }])
     expect(rows()).toEqual(['评论1', '评论2'])
     expect(sent('luckdetail')).toEqual([])
@@ -105,7 +105,7 @@ describe('commenting', () => {
     expect(input().value).toBe('')
     expect(sent('commentsList').map((f) => f.page)).toEqual(['1', '1'])
     expect(rows()).toEqual(['评论9', '评论1'])
-    expect(q('[data-comment-count]').textContent).toBe('评论5')
+    expect(q('[data-test="comment-count"]').textContent).toBe('评论5')
   })
 
   it('sends one comment per tap series while the server is slow', async () => {

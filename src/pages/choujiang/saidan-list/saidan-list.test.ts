@@ -40,7 +40,7 @@ async function later(ms: number): Promise<void> {
 const frame = (path: string) => document.querySelector<HTMLElement>(`.page-frame[data-route="${path}"]`)!
 const cards = (path: string) => [...frame(path).querySelectorAll<HTMLElement>('[data-test="post-card"]')]
 const heart = (card: HTMLElement) => card.querySelector<HTMLElement>('.post-card__like')!
-const count = (card: HTMLElement) => card.querySelector('[data-like-count]')!.textContent
+const count = (card: HTMLElement) => card.querySelector('[data-test="like-count"]')!.textContent
 
 describe('the three lists', () => {
   it.each([
@@ -90,7 +90,7 @@ describe('the three lists', () => {
     reply('showlist', 'oops', { status: 500, once: true })
     await open(ALL)
     expect(toasts()).toContain('网络异常，请稍后重试')
-    const footer = frame(ALL).querySelector<HTMLElement>('[data-list-footer]')!
+    const footer = frame(ALL).querySelector<HTMLElement>('[data-test="list-footer"]')!
     expect(footer.textContent).toContain('加载失败')
     reply('showlist', postsPage([post(1)]))
     await tap(footer)

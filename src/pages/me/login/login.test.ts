@@ -72,7 +72,7 @@ describe('log-in screen: what shows', () => {
     await open()
     await tap('我同意')
     expect(tick()).toBe('/static/me/agree-off.svg')
-    await tap(document.querySelector('[data-agree]')!)
+    await tap(document.querySelector('[data-test="agree"]')!)
     expect(tick()).toBe('/static/me/agree-on.svg')
     await tap('《鲸鲸乐淘平台服务协议》')
     await opened('/pages/me/xieyi/xieyi')

@@ -42,7 +42,7 @@ describe('the transfer and wallet records', () => {
     await openSignedIn('/pages/me/trade/translist')
     expect(toasts()).toEqual([NETWORK_ERROR_TEXT])
     reply('listTransferRecord', orderNumPage([{ add_time: 't', to_user: '1', money: '2' }]))
-    find('[data-list-footer]')!.click()
+    find('[data-test="list-footer"]')!.click()
     await settle()
     expect(findAll('[data-test="transfer-row"]')).toHaveLength(1)
   })

@@ -84,7 +84,7 @@ describe('the participation list', () => {
     await openSignedIn(BUYLIST)
     await vi.waitFor(() => expect(toasts()).toContain('网络异常，请稍后重试'))
     reply('myLuck', pageOf([part({})]))
-    await tapEl(one('[data-list-footer]'))
+    await tapEl(one('[data-test="list-footer"]'))
     await vi.waitFor(() => expect(all('[data-test="participation"]')).toHaveLength(1))
   })
 })

@@ -14,7 +14,7 @@ beforeEach(() => {
 })
 
 const titles = () => all('[data-test="notice"] .notices__title').map((e) => e.textContent)
-const footer = () => top().querySelector('[data-list-footer]')?.textContent?.trim() ?? ''
+const footer = () => top().querySelector('[data-test="list-footer"]')?.textContent?.trim() ?? ''
 
 /** Pages of the kind as the server holds them now. */
 function serve(pages: Notice[][]) {
@@ -82,7 +82,7 @@ describe('reloading', () => {
     expect(titles()).toEqual(['通知1'])
     expect(footer()).toBe('加载失败')
     serve([[notice(1)], [notice(2)], [notice(3)]])
-    await tap(q('[data-list-footer]'))
+    await tap(q('[data-test="list-footer"]'))
     expect(titles()).toEqual(['通知1', '通知2'])
     expect(sent('noticelist').map((f) => f.page)).toEqual(['1', '2', '2'])
   })

@@ -115,7 +115,7 @@ describe('signed in', () => {
     reply('getUserinfo', { code: 1, msg: '', data: { balance: '88.50' } })
     await openSignedIn()
     expect(useGlobalStore().userinfo.balance).toBe('88.50')
-    reply('getUserinfo', { code: 1, msg: '', data: { balance: { junk: 1 } } })
+    reply('getUserinfo', { code: 1, msg: '', data: { balance: { junk: 1 } as never } })
     await tapAndSee('[data-test="entry-帮助中心"]')
     expect(useGlobalStore().userinfo.balance).toBe('88.50')
   })

@@ -42,7 +42,7 @@ const rows = () => all('wish-row')
 const tags = (row: number) => [...rows()[row].querySelectorAll<HTMLElement>('[data-test="wish-tag"]')]
 const chosenTags = (row: number) => tags(row).filter((t) => t.classList.contains('is-chosen')).map((t) => t.textContent?.trim())
 const countBox = (row: number) => rows()[row].querySelector<HTMLInputElement>('.van-stepper__input')!
-const badge = () => document.querySelector('[data-wishcount]')?.textContent ?? null
+const badge = () => document.querySelector('[data-test="wishcount"]')?.textContent ?? null
 
 describe('the list', () => {
   it('lists the items with the tag 10 chosen, the total on the join button, and the badge in step', async () => {
