@@ -53,7 +53,8 @@ export function useChanceJoin(options: ChanceJoinOptions) {
   }
 
   async function sendChoujiang(): Promise<void> {
-    if (state.sending || disabled.value) return
+    // a closing pop-up still takes taps while it fades: a join is sent only from an open one
+    if (!state.show || state.sending || disabled.value) return
     state.sending = true
     const entries: JoinEntry[] = [{ issue_id: idValue(state.issue_id), join_time: state.join_count }]
     try {

@@ -107,6 +107,20 @@ describe('joining', () => {
     expect(count().value).toBe('3')
   })
 
+  it('a server that answers at once: a tap on the closing pop-up sends nothing', async () => {
+    reply('limitluck', page([card(1)]))
+    reply('getLuckTime', { code: 1, msg: '', data: { luck_time: 5 } })
+    reply('joinLuck', { code: 1, msg: '', data: null })
+    await openLimited()
+    await tap(q('limited-join')!)
+    submit().click()
+    await settle()
+    expect(submit().disabled).toBe(true)
+    submit().click()
+    await settle()
+    expect(sent('joinLuck')).toHaveLength(1)
+  })
+
   it('a refusal shows the text inside data', async () => {
     reply('limitluck', page([card(1)]))
     reply('getLuckTime', { code: 1, msg: '', data: { luck_time: 5 } })

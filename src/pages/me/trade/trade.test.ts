@@ -167,6 +167,9 @@ describe('the won-prize box', () => {
       submit.click()
       submit.click()
       await vi.waitFor(() => expect(toasts()).toContain('转赠成功'), { timeout: 2000 })
+      // the closing dialog's button takes no further tap
+      submit.click()
+      await settle()
       expect(sent('zhuanzeng')).toEqual([{ tel: '13900000000', issue_id: '501', token: 'tk' }])
       expect(actions()).toEqual([[]])
       expect(texts('[data-test="gifted-here"]')).toEqual(['已转赠'])
@@ -305,6 +308,8 @@ describe('the received gifts', () => {
       submit.click()
       await vi.waitFor(() => expect(document.querySelector<HTMLElement>('[data-test="consign-result"]')?.style.display).not.toBe('none'), { timeout: 2000 })
       await vi.waitFor(() => expect(all('[data-test="consign"]')).toHaveLength(0))
+      submit.click()
+      await settle()
       expect(sent('sale')).toEqual([{ issue_id: '509', token: 'tk' }])
     })
   })
