@@ -1,5 +1,6 @@
 // Records of the app shell's calls, field names as the server sends them.
 import type { ApiReply, Call } from './reply'
+import type { CouponQuote, NewMallOrder } from './mall'
 
 /**
  * The reply of the six SMS-code requests. Which field carries the text differs by call and
@@ -81,7 +82,7 @@ export interface ShellCalls {
   /** `good_ids`: the ids joined by ",". */
   deleteShopcart: Call<{ token: Token; good_ids: string }>
   /** `goodData`: JSON text of a list of `{ good_id, count }`. */
-  getYhqBygood: Call<{ token: Token; goodData: string }>
+  getYhqBygood: Call<{ token: Token; goodData: string }, ApiReply<CouponQuote>>
   initOrder: Call<{
     token: Token
     goodData: string
@@ -91,7 +92,7 @@ export interface ShellCalls {
     /** 0 = no coupon. */
     yhqID: number | string
     mark: string
-  }>
+  }, ApiReply<NewMallOrder>>
   /** `pic`: JSON text of the list of uploaded picture addresses. */
   saveShowLuck: Call<{ token: Token; issue_id: number | string; pic: string; title: string; content: string }>
   /** Multipart: the picture in field "img", `token` as form data. */

@@ -7,12 +7,13 @@ import { emit } from '@/platform/events'
 import { currentPage, navigateTo } from '@/platform/pages'
 import { buildUrl } from '@/platform/query'
 import { useGlobalStore } from '@/store'
+import type { CouponOffer } from '@/api'
 
 const FORM = '/pages/submitOrder/submitOrder'
 const ids = (rows: unknown) => ({ ids: JSON.stringify(rows) })
 const goods = (id: number, price: string) => ({ code: 1, msg: '', data: { id, good_name: `好物${id}`, price, luck: 1, scrollpic: [`/p/${id}.png`] } })
 const address = (id: number, is_default: number | string, name = '张三') => ({ id, name, tel: '13800000000', is_default, areaName: '浙江省杭州市西湖区', detail: `${id}号楼` })
-const quote = (offers: unknown[], is_needAdress: number | string = 1, zong = '20') => ({ code: 1, msg: '', data: { yhqData: offers, zong, is_needAdress } })
+const quote = (offers: CouponOffer[], is_needAdress: number | string = 1, zong = '20') => ({ code: 1, msg: '', data: { yhqData: offers, zong, is_needAdress } })
 
 let device: FakeDevice
 beforeEach(() => {
@@ -119,7 +120,7 @@ describe('coupon and amount due', () => {
 
   it('offers only the coupons that are records', async () => {
     answerGoods({ 1: '100.00' })
-    reply('getYhqBygood', quote([null, { id: 1, yh_price: '5' }, 'x', { id: 2, yh_price: '20' }], 0))
+    reply('getYhqBygood', quote([null, { id: 1, yh_price: '5' }, 'x', { id: 2, yh_price: '20' }] as unknown as CouponOffer[], 0))
     await openForm(ids([{ good_id: 1, count: 1 }]))
     expect(text('[data-test="real-price"]')).toBe('￥80.00')
     q('[data-test="coupon-cell"]')!.click()
