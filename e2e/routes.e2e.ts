@@ -16,5 +16,13 @@ test('every route opens by its path', async ({ page }) => {
     await expect(screen, path).toBeVisible()
     if (bar === 'platform') await expect(screen.locator('.platform-bar'), path).toHaveText(new RegExp(title))
     else await expect(screen.locator('.platform-bar'), path).toHaveCount(0)
+    await page.waitForTimeout(150)
+    // the build keeps only the icons the sources name: every icon a screen draws must be among them
+    const blank = await screen.evaluate((el) =>
+      [...el.querySelectorAll('.van-icon')]
+        .filter((icon) => !icon.querySelector('.van-icon__image') && getComputedStyle(icon, '::before').content === 'none')
+        .map((icon) => icon.className),
+    )
+    expect(blank, path).toEqual([])
   }
 })
