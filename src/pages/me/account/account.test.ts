@@ -38,14 +38,14 @@ const tapPayNow = async () => {
 }
 
 describe('the balance', () => {
-  it('shows the balance of the query at once, then the fresh one; pay types before the balance on every show', async () => {
+  it('shows the balance of the query at once, then the fresh one as sent; pay types before the balance on every show', async () => {
     vi.useFakeTimers()
     reply('getUserinfoArea', summary('88.5'), { delay: 10_000 })
     await openSignedIn(PAGE, query)
     expect(textOf('[data-test="balance"]')).toBe('￥5.00')
     await vi.advanceTimersByTimeAsync(10_000)
     await settle()
-    expect(textOf('[data-test="balance"]')).toBe('￥88.50')
+    expect(textOf('[data-test="balance"]')).toBe('￥88.5')
     expect(sent('getLuckTime')).toHaveLength(1)
     expect(sent('listPaytype')).toHaveLength(1)
   })
@@ -56,6 +56,17 @@ describe('the balance', () => {
     expect(textOf('[data-test="balance"]')).toBe('')
     expect(toasts()).toEqual(['您尚未登录'])
     expect(find('[data-test="reload-balance"]')).not.toBeNull()
+  })
+
+  it.each([
+    ['a refusal shows its msg', { code: 0, msg: '请先登录' }, 200, ['请先登录']],
+    ['a refusal without msg shows nothing', { code: 0, msg: '' }, 200, []],
+    ['no reply says the network failed', '<html>', 502, [NETWORK_ERROR_TEXT]],
+  ])('the chance count on load: %s', async (_name, body, status, shown) => {
+    reply('getUserinfoArea', summary('5.00'))
+    replyRaw('getLuckTime', body, { status })
+    await openSignedIn(PAGE, query)
+    expect(toasts()).toEqual(shown)
   })
 
   it('says the network failed, not "not signed in", when no reply came', async () => {
