@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog, fakeDevice, fill, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
 import { find, openSignedIn, textOf } from '../../../../tests/money-helpers'
 import { NETWORK_ERROR_TEXT } from '@/app/globals'
+import { currentPage } from '@/platform/pages'
 import { closeToast } from 'vant'
 
 const PAGE = '/pages/me/account/account'
@@ -163,6 +164,20 @@ describe('the recharge', () => {
     await fill('请输入充值金额', '20')
     await tapPayNow()
     expect(sent('initInventOrder').map((f) => f.money)).toEqual(['10', '20'])
+  })
+
+  it('stays on the page after an Alipay success, and a tap on the closing pop-up pays nothing again', async () => {
+    device.paymentOutcome = 'paid'
+    reply('newpay', { code: 1, msg: '', data: { data: 'alipay-order-string' } })
+    await openRecharge('10')
+    find('[data-test="pay-row-alipay"]')!.click()
+    await tapPayNow()
+    expect(toasts()).toEqual(['支付成功'])
+    expect(find('[data-test="pay-sheet"]')?.style.display).toBe('none')
+    await tapPayNow()
+    expect(sent('initInventOrder')).toHaveLength(1)
+    expect(device.payments).toHaveLength(1)
+    expect(currentPage()?.route.path).toBe(PAGE)
   })
 
   it('opens no web address that is not http(s)', async () => {
