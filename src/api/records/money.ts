@@ -1,6 +1,5 @@
 // Records of balance, recharge, withdrawal, the agent hub, transfers and wallet records, field names as the server sends them.
-// Amounts and times arrive as numbers or as text and are shown as they came, apart from the
-// balances, which the money helper shows with two decimals.
+// Amounts, balances and times arrive as numbers or as text and are shown as they came.
 import type { ApiReply, Call, OrderNumPage } from './reply'
 
 type Id = number | string

@@ -29,14 +29,14 @@ const submit = async () => {
   await settle()
 }
 
-it('shows the stored balance as the withdrawable amount, then the fresh one', async () => {
+it('shows the stored balance as the withdrawable amount, then the fresh one, both as sent', async () => {
   vi.useFakeTimers()
   reply('getUserinfoArea', summary('80'), { delay: 10_000 })
-  await openSignedIn(FORM, {}, { token: 'tk', balance: '100.00' })
-  expect(textOf('[data-test="withdrawable"]')).toBe('可提现金额:100.00')
+  await openSignedIn(FORM, {}, { token: 'tk', balance: '100.0' })
+  expect(textOf('[data-test="withdrawable"]')).toBe('可提现金额:100.0')
   await vi.advanceTimersByTimeAsync(10_000)
   await settle()
-  expect(textOf('[data-test="withdrawable"]')).toBe('可提现金额:80.00')
+  expect(textOf('[data-test="withdrawable"]')).toBe('可提现金额:80')
 })
 
 describe('the amount check, with 100 withdrawable', () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog, fakeDevice, fill, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
 import { find, openSignedIn, textOf } from '../../../../tests/money-helpers'
 import { NETWORK_ERROR_TEXT } from '@/app/globals'
+import { currentPage } from '@/platform/pages'
 import { closeToast } from 'vant'
 
 const PAGE = '/pages/me/account/account'
@@ -38,14 +39,14 @@ const tapPayNow = async () => {
 }
 
 describe('the balance', () => {
-  it('shows the balance of the query at once, then the fresh one; pay types before the balance on every show', async () => {
+  it('shows the balance of the query at once, then the fresh one as sent; pay types before the balance on every show', async () => {
     vi.useFakeTimers()
     reply('getUserinfoArea', summary('88.5'), { delay: 10_000 })
     await openSignedIn(PAGE, query)
     expect(textOf('[data-test="balance"]')).toBe('￥5.00')
     await vi.advanceTimersByTimeAsync(10_000)
     await settle()
-    expect(textOf('[data-test="balance"]')).toBe('￥88.50')
+    expect(textOf('[data-test="balance"]')).toBe('￥88.5')
     expect(sent('getLuckTime')).toHaveLength(1)
     expect(sent('listPaytype')).toHaveLength(1)
   })
@@ -56,6 +57,17 @@ describe('the balance', () => {
     expect(textOf('[data-test="balance"]')).toBe('')
     expect(toasts()).toEqual(['您尚未登录'])
     expect(find('[data-test="reload-balance"]')).not.toBeNull()
+  })
+
+  it.each([
+    ['a refusal shows its msg', { code: 0, msg: '请先登录' }, 200, ['请先登录']],
+    ['a refusal without msg shows nothing', { code: 0, msg: '' }, 200, []],
+    ['no reply says the network failed', '<html>', 502, [NETWORK_ERROR_TEXT]],
+  ])('the chance count on load: %s', async (_name, body, status, shown) => {
+    reply('getUserinfoArea', summary('5.00'))
+    replyRaw('getLuckTime', body, { status })
+    await openSignedIn(PAGE, query)
+    expect(toasts()).toEqual(shown)
   })
 
   it('says the network failed, not "not signed in", when no reply came', async () => {
@@ -152,6 +164,20 @@ describe('the recharge', () => {
     await fill('请输入充值金额', '20')
     await tapPayNow()
     expect(sent('initInventOrder').map((f) => f.money)).toEqual(['10', '20'])
+  })
+
+  it('stays on the page after an Alipay success, and a tap on the closing pop-up pays nothing again', async () => {
+    device.paymentOutcome = 'paid'
+    reply('newpay', { code: 1, msg: '', data: { data: 'alipay-order-string' } })
+    await openRecharge('10')
+    find('[data-test="pay-row-alipay"]')!.click()
+    await tapPayNow()
+    expect(toasts()).toEqual(['支付成功'])
+    expect(find('[data-test="pay-sheet"]')?.style.display).toBe('none')
+    await tapPayNow()
+    expect(sent('initInventOrder')).toHaveLength(1)
+    expect(device.payments).toHaveLength(1)
+    expect(currentPage()?.route.path).toBe(PAGE)
   })
 
   it('opens no web address that is not http(s)', async () => {

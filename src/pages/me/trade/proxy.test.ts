@@ -25,7 +25,9 @@ describe('the balance', () => {
     ['an empty text', '----', ''],
     ['no balance', '----', undefined],
     ['the text 0.00', '0.00', '0.00'],
-    ['a number', '128.50', 128.5],
+    ['the text 0', '0', '0'],
+    ['a number, as sent', '128.5', 128.5],
+    ['a text, as sent', '128.5', '128.5'],
   ])('shows %s as %j', async (_name, text, balance) => {
     replyRaw('getUserinfoArea', summary(balance))
     await openSignedIn(HUB)

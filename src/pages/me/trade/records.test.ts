@@ -91,7 +91,7 @@ describe('the withdrawal detail', () => {
   const DETAIL = '/pages/me/trade/cashdetail'
   const values = () => findAll('input').map((i) => (i as HTMLInputElement).value)
 
-  it('fills the seven read-only fields from the record', async () => {
+  it('fills the seven fields from the record; they take typing, which is neither sent nor kept', async () => {
     reply('getDrawDetail', {
       code: 1,
       msg: '',
@@ -100,7 +100,13 @@ describe('the withdrawal detail', () => {
     await openSignedIn(DETAIL, { recordid: '7' })
     expect(sent('getDrawDetail')).toEqual([{ token: 'tk', record_id: '7' }])
     expect(values()).toEqual(['2026-12-12 20:00:00', '工商银行', '6222', '张三', '13800000000', '20.00', '审核中'])
-    expect(findAll('input').every((i) => i.hasAttribute('readonly'))).toBe(true)
+    expect(findAll('input').some((i) => i.hasAttribute('readonly'))).toBe(false)
+    const money = find('[data-test="field-提现金额"] input') as HTMLInputElement
+    money.value = '19.00'
+    money.dispatchEvent(new Event('input', { bubbles: true }))
+    await settle()
+    expect(values()[5]).toBe('19.00')
+    expect(sent('getDrawDetail')).toHaveLength(1)
   })
 
   it('leaves bank, account and holder empty for a record without detail', async () => {
