@@ -4,7 +4,7 @@ import { invitationLink } from '@/api'
 import { VERSION_NAME } from '@/config/identity'
 import { inviteLink } from './invite'
 import { isMarker, qrModules } from './poster'
-import { codesOf, pickerStart } from './region'
+import { codesOf } from './region'
 import { updateOffer } from './version-check'
 
 describe('updateOffer', () => {
@@ -31,12 +31,6 @@ describe('region codes', () => {
     [[], { pro: '', city: '', area: '' }],
   ])('%j', (entries, codes) => {
     expect(codesOf(entries)).toEqual(codes)
-  })
-
-  it('starts the picker on a known district, else on 440113', () => {
-    expect(pickerStart('330106')).toBe('330106')
-    expect(pickerStart('999999')).toBe('440113')
-    expect(pickerStart(0)).toBe('440113')
   })
 })
 

@@ -5,8 +5,8 @@ import { toText } from '@/api/guards'
 
 export { areaList }
 
-/** The picker's first choice when the profile has no district. */
-export const DEFAULT_AREA_CODE = '440113'
+/** The district the picker starts on at every opening, whatever the profile holds. */
+export const PICKER_START_CODE = '440113'
 
 export interface RegionEntry {
   name: string
@@ -34,10 +34,4 @@ export function codesOf(entries: readonly RegionEntry[]): RegionCodes {
 /** The picker's options as they come from its confirm event. */
 export function entriesOf(options: readonly ({ text?: unknown; value?: unknown } | undefined)[]): RegionEntry[] {
   return options.filter((o) => o !== undefined).map((o) => ({ name: toText(o.text), code: toText(o.value) }))
-}
-
-/** A district code the picker knows, to start it on the loaded region. */
-export function pickerStart(areaID: unknown): string {
-  const code = toText(areaID)
-  return code in areaList.county_list ? code : DEFAULT_AREA_CODE
 }

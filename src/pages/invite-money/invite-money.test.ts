@@ -54,6 +54,17 @@ describe('the poster page', () => {
     expect(sent('haibao')).toHaveLength(1)
   })
 
+  it.each([
+    ['a refusal says nothing', () => reply('haibao', { code: 0, msg: '暂无海报' }), []],
+    ['a request without a reply says so', () => replyRaw('haibao', 'x', { status: 500 }), ['网络异常，请稍后重试']],
+  ])('the poster picture: %s', async (_case, answer, texts) => {
+    answer()
+    await openAs(SHARE)
+    await settle()
+    expect(toasts()).toEqual(texts)
+    expect(isLoadingShown()).toBe(false)
+  })
+
   it('"保存到相册" before the poster is painted saves nothing and says it is still being made', async () => {
     const saved: string[] = []
     fakeDevice({ saveImageToPhotosAlbum: async (path) => void saved.push(path) })

@@ -95,20 +95,35 @@ describe('what "保存" sends', () => {
 })
 
 describe('the region picker', () => {
-  it('a confirmed choice shows the names and sends the first, second and third codes', async () => {
+  const picker = () => document.querySelector<HTMLElement>('.van-area')!
+  const selected = () => [...picker().querySelectorAll('.van-picker-column__item--selected')].map((e) => e.textContent?.trim())
+
+  it('starts on 440113 whatever the profile holds; a confirmed choice shows the names and sends the first, second and third codes', async () => {
     reply('getUserinfo', { code: 1, msg: '', data: PROFILE })
     reply('saveUserinfo', { code: 1, msg: '保存成功' })
     await openAs(EDIT)
     await tap(q('[data-test="region"]'))
-    const picker = document.querySelector<HTMLElement>('.van-area')!
-    expect(picker).not.toBeNull()
-    // opens on the loaded district
-    expect([...picker.querySelectorAll('.van-picker-column__item--selected')].map((e) => e.textContent?.trim())).toEqual(['浙江省', '杭州市', '西湖区'])
-    picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    expect(selected()).toEqual(['广东省', '广州市', '番禺区'])
+    picker().querySelector<HTMLElement>('.van-picker__confirm')!.click()
     await settle()
-    expect(q<HTMLInputElement>('[data-test="region"] input').value).toBe('浙江省 杭州市 西湖区')
+    expect(q<HTMLInputElement>('[data-test="region"] input').value).toBe('广东省 广州市 番禺区')
     await save()
-    expect(sent('saveUserinfo')[0]).toMatchObject({ pro: '330000', city: '330100', area: '330106' })
+    expect(sent('saveUserinfo')[0]).toMatchObject({ pro: '440000', city: '440100', area: '440113' })
+  })
+
+  it('opens on 440113 again after a choice was made and cancelled', async () => {
+    reply('getUserinfo', { code: 1, msg: '', data: PROFILE })
+    await openAs(EDIT)
+    await tap(q('[data-test="region"]'))
+    const beijing = [...picker().querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent?.trim() === '北京市')!
+    beijing.click()
+    await settle()
+    expect(selected()[0]).toBe('北京市')
+    picker().querySelector<HTMLElement>('.van-picker__cancel')!.click()
+    await settle()
+    await tap(q('[data-test="region"]'))
+    expect(selected()).toEqual(['广东省', '广州市', '番禺区'])
+    expect(q<HTMLInputElement>('[data-test="region"] input').value).toBe('浙江省 杭州市 西湖区')
   })
 })
 
