@@ -89,6 +89,18 @@ describe('the draw codes', () => {
     expect(toasts()).toContain('抽奖码获取失败')
   })
 
+  it('waits visibly for the codes, and codes that did not come are asked again from the retry', async () => {
+    reply('myluckeDetail', { code: 0, msg: '' }, { delay: 200, once: true })
+    await openSignedIn(CODES, { item: encodeItem(part({ issue_id: 9 })) })
+    expect(one('[data-test="waiting"]')).not.toBeNull()
+    await vi.waitFor(() => expect(one('[data-test="load-failed"]')?.textContent).toContain('抽奖码获取失败'))
+    reply('myluckeDetail', { code: 1, msg: '', data: { join_time: 't', mylucknumber: [{ luck_number: '10000001' }] } })
+    one('[data-test="load-failed"]')!.click()
+    await vi.waitFor(() => expect(texts('[data-test="code"]')).toEqual(['10000001']))
+    expect(one('[data-test="load-failed"]')).toBeNull()
+    expect(sent('myluckeDetail')).toHaveLength(2)
+  })
+
   it.each([
     ['missing', {}],
     ['malformed', { item: '{"issue_id":9,' }],

@@ -272,6 +272,20 @@ describe('the prize delivery detail', () => {
     await vi.waitFor(() => expect(toasts()).toContain('登录已失效'))
     expect(one('[data-test="prize"]')!.textContent).toContain('价值：￥')
   })
+
+  it('waits visibly, and a failed load offers a retry that asks again', async () => {
+    reply('getLuckeddetail', { code: 0, msg: '服务繁忙' }, { delay: 200, once: true })
+    await openSignedIn(DETAIL, { issue_id: '505' })
+    expect(one('[data-test="waiting"]')).not.toBeNull()
+    await vi.waitFor(() => expect(one('[data-test="load-failed"]')?.textContent).toContain('服务繁忙'))
+    expect(toasts()).toContain('服务繁忙')
+    expect(one('[data-test="waiting"]')).toBeNull()
+    reply('getLuckeddetail', { code: 1, msg: '', data: { ...base, fahuo_detail: [], shouhuo_name: '' } })
+    await tapEl(one('[data-test="load-failed"]'))
+    await vi.waitFor(() => expect(one('[data-test="state"]')!.textContent).toBe('已发货'))
+    expect(one('[data-test="load-failed"]')).toBeNull()
+    expect(sent('getLuckeddetail')).toHaveLength(2)
+  })
 })
 
 describe('the received gifts', () => {
