@@ -42,10 +42,11 @@ describe('the participation history', () => {
     expect(rows[3].querySelector('[data-test="history-block"]')).toBeNull()
   })
 
-  it('says "没有抽奖记录" when there is none', async () => {
+  it('says "没有抽奖记录" when there is none, with the footer under it', async () => {
     reply('myLuck', pageOf([], 1, 0))
     await openSignedIn(HISTORY)
     await vi.waitFor(() => expect(texts('[data-test="history-empty"]')).toEqual(['没有抽奖记录']))
+    expect(texts('[data-test="list-footer"]')).toEqual(['-- 已经到底了 --'])
   })
 
   it('a row opens its draw codes with the whole row', async () => {
