@@ -355,16 +355,19 @@ describe('an action whose request never gets a reply', () => {
     ['the gift', 'zhuanzeng', BOX, 1, '[data-test="action-gift"]', '[data-test="gift-submit"]', '[data-test="gift-dialog"]'],
     ['the receipt', 'confirmLuck', BOX, 3, '[data-test="action-receive"]', '[data-test="receive-submit"]', '[data-test="receive-dialog"]'],
     ['the consignment', 'sale', GIFTS, 0, '[data-test="consign"]', '[data-test="consign-submit"]', '[data-test="consign-dialog"]'],
-  ] as const)('%s shows the network-error text and keeps its dialog open', async (_name, call, path, status, opener, submit, dialog) => {
+  ] as const)('%s shows it waits, then the network-error text, and keeps its dialog open', async (_name, call, path, status, opener, submit, dialog) => {
     reply('listNewmyLucked', (f) => pageOf(f.status === String(status) ? [prize({ is_fahuo: status === 3 ? 2 : 0 })] : []))
     reply('listRecieve', pageOf([{ issue_id: 5, good_name: '耳机', is_fahuo: 0 }]))
-    replyRaw(call, '<html>busy</html>', { status: 502 })
+    replyRaw(call, '<html>busy</html>', { status: 502, delay: 200 })
     await openSignedIn(path)
     if (path === BOX && status === 3) await tapEl(one('[data-test="tab-2"]'))
     await vi.waitFor(() => expect(one(opener)).not.toBeNull())
     await tapEl(one(opener))
-    await tapEl(document.querySelector(submit))
+    const button = document.querySelector<HTMLButtonElement>(submit)!
+    await tapEl(button)
+    expect(button.disabled).toBe(true)
     await vi.waitFor(() => expect(toasts()).toContain('网络异常，请稍后重试'))
+    expect(button.disabled).toBe(false)
     expect(document.querySelector<HTMLElement>(dialog)!.style.display).not.toBe('none')
   })
 })
