@@ -2,7 +2,8 @@
 export { readItem, BAD_ITEM_TEXT, PICK_FAILED_TEXT, NO_ADDRESS_TEXT, type ItemReading } from './item'
 export {
   stateOf, participationBlock, wonBackground, PRIZE_TABS, boxActions, olderListAction, shippingOf, shippingView, deliveryCell,
-  canConsign, type ParticipationBlock, type BoxAction, type OlderListAction, type ShippingLine, type ShippingView, type DeliveryCell,
+  canConsign, PrizeAwaitingAddress, PrizeAwaitingShipment, PrizeShipped, PrizeReceived, PrizeFilterToClaim, PrizeFilterGifted,
+  PrizeFilterToReceive, PrizeFilterReceived, ShippingCourier, ShippingVirtual, ShippingNone, type ParticipationBlock, type BoxAction, type OlderListAction, type ShippingLine, type ShippingView, type DeliveryCell,
 } from './rules'
 export { useSingleFlight, type SingleFlight } from './single-flight'
 export { copyText, COPY_FAILED_TEXT } from './copy'

@@ -1,7 +1,25 @@
 // What a participation, a won prize or a received gift shows, by its state. The server sends
 // states as numbers or as text; anything outside the known values shows as "other".
 import { isRecord, toText } from '@/api/guards'
-import type { ReceivedGiftRow, ShippingDetail, WonPrize } from '@/api/records'
+import type { IssueStatus, PrizeShippingState, ReceivedGiftRow, ShippingDetail, ShippingDetailType, WonPrize, WonPrizeFilter } from '@/api/records'
+
+const Filling: IssueStatus = 1
+const AwaitingReveal: IssueStatus = 2
+const Revealed: IssueStatus = 3
+
+export const PrizeAwaitingAddress: PrizeShippingState = 0
+export const PrizeAwaitingShipment: PrizeShippingState = 1
+export const PrizeShipped: PrizeShippingState = 2
+export const PrizeReceived: PrizeShippingState = 3
+
+export const PrizeFilterToClaim: WonPrizeFilter = 1
+export const PrizeFilterGifted: WonPrizeFilter = 2
+export const PrizeFilterToReceive: WonPrizeFilter = 3
+export const PrizeFilterReceived: WonPrizeFilter = 4
+
+export const ShippingCourier: ShippingDetailType = 'kd'
+export const ShippingVirtual: ShippingDetailType = 'xnwp'
+export const ShippingNone: ShippingDetailType = 'no'
 
 /** A whole number from a number or a numeric text; undefined for anything else. */
 export function stateOf(value: unknown): number | undefined {
@@ -15,11 +33,11 @@ export type ParticipationBlock = 'filling' | 'awaiting' | 'revealed' | 'other'
 
 export function participationBlock(status: unknown): ParticipationBlock {
   switch (stateOf(status)) {
-    case 1:
+    case Filling:
       return 'filling'
-    case 2:
+    case AwaitingReveal:
       return 'awaiting'
-    case 3:
+    case Revealed:
       return 'revealed'
     default:
       return 'other'
@@ -38,10 +56,10 @@ export function wonBackground(zhongjiang: unknown): 'won' | 'lost' | undefined {
 
 /** The box's tabs in order, with the `status` each sends. */
 export const PRIZE_TABS = [
-  { name: '待领取商品', status: 1 },
-  { name: '已转赠', status: 2 },
-  { name: '待收货', status: 3 },
-  { name: '已收货', status: 4 },
+  { name: '待领取商品', status: PrizeFilterToClaim },
+  { name: '已转赠', status: PrizeFilterGifted },
+  { name: '待收货', status: PrizeFilterToReceive },
+  { name: '已收货', status: PrizeFilterReceived },
 ] as const
 
 export type BoxAction = 'gift' | 'claim' | 'logistics' | 'receive' | 'show'
@@ -50,9 +68,9 @@ export type BoxAction = 'gift' | 'claim' | 'logistics' | 'receive' | 'show'
 export function boxActions(tab: number, isFahuo: unknown): BoxAction[] {
   const state = stateOf(isFahuo)
   if (state === undefined) return []
-  if (tab === 0) return state === 0 ? ['gift', 'claim'] : []
-  if (tab === 2) return state === 2 ? ['logistics', 'receive'] : state > 2 ? ['logistics'] : []
-  if (tab === 3) return state === 3 ? ['show'] : []
+  if (tab === 0) return state === PrizeAwaitingAddress ? ['gift', 'claim'] : []
+  if (tab === 2) return state === PrizeShipped ? ['logistics', 'receive'] : state > PrizeShipped ? ['logistics'] : []
+  if (tab === 3) return state === PrizeReceived ? ['show'] : []
   return []
 }
 
@@ -61,13 +79,13 @@ export type OlderListAction = { text: string; kind: 'address' | 'logistics' | 's
 /** The one button of a row of the older won-prize list. */
 export function olderListAction(isFahuo: unknown): OlderListAction | undefined {
   switch (stateOf(isFahuo)) {
-    case 0:
+    case PrizeAwaitingAddress:
       return { text: '填写收货地址', kind: 'address' }
-    case 1:
+    case PrizeAwaitingShipment:
       return { text: '查看物流信息', kind: 'logistics' }
-    case 2:
+    case PrizeShipped:
       return { text: '确认收货', kind: 'logistics' }
-    case 3:
+    case PrizeReceived:
       return { text: '晒单', kind: 'show' }
     default:
       return undefined
@@ -95,8 +113,8 @@ export interface ShippingView {
 export function shippingView(detail: ShippingDetail): ShippingView {
   const kuaidi = toText(detail.kuaidi)
   const wldh = toText(detail.wldh)
-  if (detail.detaltype === 'no') return { title: '', lines: [] }
-  if (detail.detaltype === 'kd') {
+  if (detail.detaltype === ShippingNone) return { title: '', lines: [] }
+  if (detail.detaltype === ShippingCourier) {
     return { title: '物流信息', lines: [{ label: '快递公司：', value: kuaidi }, { label: '单号：', value: wldh }] }
   }
   return { title: '虚拟物品', lines: [{ label: '卡号：', value: kuaidi }, { label: '卡密：', value: wldh }] }
@@ -114,8 +132,8 @@ export function deliveryCell(detail: unknown): DeliveryCell | undefined {
   if (!isRecord(detail)) return undefined
   const kuaidi = toText(detail.kuaidi)
   const wldh = toText(detail.wldh)
-  if (detail.detaltype === 'kd') return { kind: 'courier', lines: [{ label: '', value: kuaidi }, { label: '单号：', value: wldh }], copy: wldh }
-  if (detail.detaltype === 'xnwp') {
+  if (detail.detaltype === ShippingCourier) return { kind: 'courier', lines: [{ label: '', value: kuaidi }, { label: '单号：', value: wldh }], copy: wldh }
+  if (detail.detaltype === ShippingVirtual) {
     return { kind: 'virtual', lines: [{ label: '卡号：', value: kuaidi }, { label: '密码：', value: wldh }], copy: `${kuaidi},${wldh}` }
   }
   return undefined

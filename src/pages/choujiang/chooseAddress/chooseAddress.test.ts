@@ -43,6 +43,8 @@ describe('choosing the address', () => {
     answerDetails()
     await open()
     await settle()
+    // regression: the cell carried a prompt of its own where it has to stay empty
+    expect(one('[data-test="address-cell"] .van-cell__title')!.textContent?.trim()).toBe('')
     expect(one('[data-test="no-address"]')).not.toBeNull()
     emit('changeAddress', { id: 1 })
     await vi.waitFor(() => expect(shown()).toContain('详情1'))
@@ -63,6 +65,19 @@ describe('choosing the address', () => {
     submit()
     await settle()
     expect(sent('selcetluckedAddress')).toEqual([{ token: 'tk', issue_id: '501', address_id: '1' }])
+  })
+
+  it('an address list that did not come says so and is asked again from its retry', async () => {
+    reply('getUserAddress', { code: 0, msg: '登录已失效' }, { once: true })
+    await open()
+    await vi.waitFor(() => expect(toasts()).toContain('登录已失效'))
+    expect(one('[data-test="load-failed"]')!.textContent).toContain('登录已失效')
+    reply('getUserAddress', { code: 1, msg: '', data: [address(1, { is_default: 1 })] })
+    answerDetails()
+    one('[data-test="load-failed"]')!.click()
+    await vi.waitFor(() => expect(shown()).toContain('详情1'))
+    expect(one('[data-test="load-failed"]')).toBeNull()
+    expect(sent('getUserAddress')).toHaveLength(2)
   })
 
   it('a late detail of an earlier pick does not replace a later one', async () => {

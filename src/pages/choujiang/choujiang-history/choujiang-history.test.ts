@@ -42,10 +42,11 @@ describe('the participation history', () => {
     expect(rows[3].querySelector('[data-test="history-block"]')).toBeNull()
   })
 
-  it('says "没有抽奖记录" when there is none', async () => {
+  it('says "没有抽奖记录" when there is none, with the footer under it', async () => {
     reply('myLuck', pageOf([], 1, 0))
     await openSignedIn(HISTORY)
     await vi.waitFor(() => expect(texts('[data-test="history-empty"]')).toEqual(['没有抽奖记录']))
+    expect(texts('[data-test="list-footer"]')).toEqual(['-- 已经到底了 --'])
   })
 
   it('a row opens its draw codes with the whole row', async () => {
@@ -87,6 +88,18 @@ describe('the draw codes', () => {
     await settle()
     expect(texts('[data-test="codes-head"]')).toEqual(['我的抽奖码(0)'])
     expect(toasts()).toContain('抽奖码获取失败')
+  })
+
+  it('waits visibly for the codes, and codes that did not come are asked again from the retry', async () => {
+    reply('myluckeDetail', { code: 0, msg: '' }, { delay: 200, once: true })
+    await openSignedIn(CODES, { item: encodeItem(part({ issue_id: 9 })) })
+    expect(one('[data-test="waiting"]')).not.toBeNull()
+    await vi.waitFor(() => expect(one('[data-test="load-failed"]')?.textContent).toContain('抽奖码获取失败'))
+    reply('myluckeDetail', { code: 1, msg: '', data: { join_time: 't', mylucknumber: [{ luck_number: '10000001' }] } })
+    one('[data-test="load-failed"]')!.click()
+    await vi.waitFor(() => expect(texts('[data-test="code"]')).toEqual(['10000001']))
+    expect(one('[data-test="load-failed"]')).toBeNull()
+    expect(sent('myluckeDetail')).toHaveLength(2)
   })
 
   it.each([

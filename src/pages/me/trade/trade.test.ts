@@ -272,6 +272,20 @@ describe('the prize delivery detail', () => {
     await vi.waitFor(() => expect(toasts()).toContain('登录已失效'))
     expect(one('[data-test="prize"]')!.textContent).toContain('价值：￥')
   })
+
+  it('waits visibly, and a failed load offers a retry that asks again', async () => {
+    reply('getLuckeddetail', { code: 0, msg: '服务繁忙' }, { delay: 200, once: true })
+    await openSignedIn(DETAIL, { issue_id: '505' })
+    expect(one('[data-test="waiting"]')).not.toBeNull()
+    await vi.waitFor(() => expect(one('[data-test="load-failed"]')?.textContent).toContain('服务繁忙'))
+    expect(toasts()).toContain('服务繁忙')
+    expect(one('[data-test="waiting"]')).toBeNull()
+    reply('getLuckeddetail', { code: 1, msg: '', data: { ...base, fahuo_detail: [], shouhuo_name: '' } })
+    await tapEl(one('[data-test="load-failed"]'))
+    await vi.waitFor(() => expect(one('[data-test="state"]')!.textContent).toBe('已发货'))
+    expect(one('[data-test="load-failed"]')).toBeNull()
+    expect(sent('getLuckeddetail')).toHaveLength(2)
+  })
 })
 
 describe('the received gifts', () => {
@@ -341,16 +355,19 @@ describe('an action whose request never gets a reply', () => {
     ['the gift', 'zhuanzeng', BOX, 1, '[data-test="action-gift"]', '[data-test="gift-submit"]', '[data-test="gift-dialog"]'],
     ['the receipt', 'confirmLuck', BOX, 3, '[data-test="action-receive"]', '[data-test="receive-submit"]', '[data-test="receive-dialog"]'],
     ['the consignment', 'sale', GIFTS, 0, '[data-test="consign"]', '[data-test="consign-submit"]', '[data-test="consign-dialog"]'],
-  ] as const)('%s shows the network-error text and keeps its dialog open', async (_name, call, path, status, opener, submit, dialog) => {
+  ] as const)('%s shows it waits, then the network-error text, and keeps its dialog open', async (_name, call, path, status, opener, submit, dialog) => {
     reply('listNewmyLucked', (f) => pageOf(f.status === String(status) ? [prize({ is_fahuo: status === 3 ? 2 : 0 })] : []))
     reply('listRecieve', pageOf([{ issue_id: 5, good_name: '耳机', is_fahuo: 0 }]))
-    replyRaw(call, '<html>busy</html>', { status: 502 })
+    replyRaw(call, '<html>busy</html>', { status: 502, delay: 200 })
     await openSignedIn(path)
     if (path === BOX && status === 3) await tapEl(one('[data-test="tab-2"]'))
     await vi.waitFor(() => expect(one(opener)).not.toBeNull())
     await tapEl(one(opener))
-    await tapEl(document.querySelector(submit))
+    const button = document.querySelector<HTMLButtonElement>(submit)!
+    await tapEl(button)
+    expect(button.disabled).toBe(true)
     await vi.waitFor(() => expect(toasts()).toContain('网络异常，请稍后重试'))
+    expect(button.disabled).toBe(false)
     expect(document.querySelector<HTMLElement>(dialog)!.style.display).not.toBe('none')
   })
 })
