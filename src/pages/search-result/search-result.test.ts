@@ -30,10 +30,33 @@ describe('goods results', () => {
     reply('selectGood', (f) => pageOf(goods(10, Number(f.page) * 10), Number(f.page), 2))
     await mountPage(RESULT, { opt: '1', keyword: '耳机' })
     await bottom()
-    await bottom()
     expect(searches().map((f) => [f.word, f.orderWhat, f.page])).toEqual([['耳机', 'zonghe', '1'], ['耳机', 'zonghe', '2']])
     expect(texts(RESULT, '[data-test="list-footer"]')).toEqual(['-- 已经到底了 --'])
     expect(searches()[0]).not.toHaveProperty('lowprice')
+  })
+
+  it.each<[string, number]>([
+    ['current_page equal to last_page', 1],
+    ['last_page 0', 0],
+  ])('after %s the footer ends, and the bottom still asks the next page', async (_, last) => {
+    reply('selectGood', (f) => (f.page === '1' ? pageOf(goods(2), 1, last) : pageOf([], Number(f.page), last)))
+    await mountPage(RESULT, { keyword: '耳机' })
+    expect(texts(RESULT, '[data-test="list-footer"]')).toEqual(['-- 已经到底了 --'])
+    await bottom()
+    await bottom()
+    expect(searches().map((f) => f.page)).toEqual(['1', '2', '3'])
+    expect(texts(RESULT, '[data-test="result-row"]')).toHaveLength(2)
+  })
+
+  it('the bottom while a search is in flight asks nothing and keeps the page', async () => {
+    reply('selectGood', (f) => pageOf(goods(10, Number(f.page) * 10), Number(f.page), 5), { delay: 200 })
+    vi.useFakeTimers()
+    await mountPage(RESULT, { keyword: '耳机' })
+    await bottom()
+    await vi.advanceTimersByTimeAsync(300)
+    await settle()
+    await bottom()
+    expect(searches().map((f) => f.page)).toEqual(['1', '2'])
   })
 
   it('a new word searches its page 1 and replaces the rows, blanks at its ends dropped', async () => {

@@ -69,7 +69,7 @@ describe('categories', () => {
 })
 
 describe('goods pages', () => {
-  it('pages until an empty page, which ends the list; later ends ask nothing more', async () => {
+  it('pages until an empty page, which ends the list; each later end asks that empty page again', async () => {
     reply('selectGood', (f) => page(f.page === '1' ? goods(10) : f.page === '2' ? goods(3, 11) : []))
     await open()
     await loadMore()
@@ -77,7 +77,10 @@ describe('goods pages', () => {
     expect(texts(SORT, '[data-test="goods-row"]')).toHaveLength(13)
     expect(texts(SORT, '[data-test="list-footer"]')).toEqual(['-- 已经到底了 --'])
     await loadMore()
-    expect(selects().map((s) => s[2])).toEqual(['1', '2', '3'])
+    await loadMore()
+    expect(selects().map((s) => s[2])).toEqual(['1', '2', '3', '3', '3'])
+    expect(texts(SORT, '[data-test="goods-row"]')).toHaveLength(13)
+    expect(texts(SORT, '[data-test="list-footer"]')).toEqual(['-- 已经到底了 --'])
   })
 
   it('a refused page ends with a retry, which asks the same page again', async () => {
