@@ -112,6 +112,27 @@ describe('goods results', () => {
     expect(texts(RESULT, '[data-test="result-row"]')).toHaveLength(2)
   })
 
+  it('a refused first search shows "没有搜索结果" and offers the search again', async () => {
+    reply('selectGood', pageOf(goods(2), 1, 1))
+    reply('selectGood', { code: 0, msg: '搜索太频繁' }, { once: true })
+    await mountPage(RESULT, { keyword: '耳机' })
+    expect(texts(RESULT, '[data-test="no-result"]')).toEqual(['没有搜索结果'])
+    all(RESULT, '[data-test="list-footer"]')[0].click()
+    await settle()
+    expect(searches().map((f) => f.page)).toEqual(['1', '1'])
+    expect(texts(RESULT, '[data-test="result-row"]')).toHaveLength(2)
+  })
+
+  it('the price range offers "价格区间", two bounds with "到" between, "重置" and "确定", and nothing else', async () => {
+    reply('selectGood', pageOf(goods(1), 1, 1))
+    await mountPage(RESULT, { keyword: '耳机' })
+    all(RESULT, '[data-test="filter"]')[0].click()
+    await settle()
+    const popup = document.querySelector<HTMLElement>('[data-test="price-popup"]')!
+    expect(popup.textContent?.replace(/\s+/g, '')).toBe('价格区间到重置确定')
+    expect([...popup.querySelectorAll('input')].map((i) => i.placeholder)).toEqual(['', ''])
+  })
+
   it('a search confirmed while one is in flight supersedes it', async () => {
     reply('selectGood', (f) => pageOf(goods(1, f.word === '慢' ? 1 : 9), 1, 1), { delay: 200 })
     vi.useFakeTimers()
