@@ -122,6 +122,31 @@ describe('goods pages', () => {
   })
 })
 
+describe('the refresh box', () => {
+  const layer = () => app.wrapper.find('[data-test="refresh-layer"]')
+  const held = () => (layer().element as HTMLElement).style.transform
+
+  it.each<[string, number]>([
+    ['a pull-down at the top', 300],
+    ['a pull-up at the bottom', -300],
+  ])('%s is let go 2000 ms after the next reply', async (_, travel) => {
+    reply('selectGood', page(goods(3)), { delay: 100 })
+    await open()
+    await vi.advanceTimersByTimeAsync(2500)
+    if (travel < 0) await app.wrapper.find('.refresh__scroll').trigger('scroll')
+    await layer().trigger('touchstart', { touches: [{ clientY: 400 }] })
+    await layer().trigger('touchmove', { touches: [{ clientY: 400 + travel }] })
+    await layer().trigger('touchend', { changedTouches: [{ clientY: 400 + travel }] })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(held()).toBe(`translateY(${travel > 0 ? 50 : -50}px)`)
+    if (travel < 0) await loadMore()
+    await vi.advanceTimersByTimeAsync(100 + 1990)
+    expect(held()).not.toBe('translateY(0px)')
+    await vi.advanceTimersByTimeAsync(20)
+    expect(held()).toBe('translateY(0px)')
+  })
+})
+
 describe('sort bar', () => {
   it('restarts from page 1 only when the key in force changes', async () => {
     reply('selectGood', page(goods(10)))
