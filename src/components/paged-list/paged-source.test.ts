@@ -118,6 +118,26 @@ describe('the paged source', () => {
     expect(source.state.value).toBe('done')
   })
 
+  it.each<['next' | 'same', number[]]>([
+    ['next', [1, 2, 3, 4]],
+    ['same', [1, 2, 2, 2]],
+  ])('with askPastEnd %s the end still asks: pages %j', async (askPastEnd, pages) => {
+    const s = server()
+    const source = usePagedSource<Row>({ fetch: s.fetch, ends: 'emptyPage', askPastEnd })
+    void source.reload()
+    s.asked[0].answer(page([1], 1, 1))
+    await flush()
+    for (let i = 1; i < 4; i++) {
+      void source.more()
+      void source.more() // still one in flight
+      s.asked[i].answer(page([], i + 1, 1))
+      await flush()
+      expect(source.state.value).toBe('done')
+    }
+    expect(s.asked.map((a) => a.page)).toEqual(pages)
+    expect(source.rows.value.map((r) => r.id)).toEqual([1])
+  })
+
   it('with showLateFirstPage shows an older first page until a newer one comes, never over it', async () => {
     const s = server()
     const source = usePagedSource<Row>({ fetch: s.fetch, showLateFirstPage: true })

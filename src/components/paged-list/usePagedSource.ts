@@ -45,6 +45,12 @@ export interface PagedSourceOptions<Row, Key = unknown> {
    * newest reload drives the state and the paging.
    */
   showLateFirstPage?: boolean
+  /**
+   * After the end, `more()` still asks, for lists whose server may grow while they are open:
+   * `next` the page after the last one asked, `same` the page after the last one that brought
+   * rows (so an empty page is asked again).
+   */
+  askPastEnd?: 'next' | 'same'
 }
 
 export interface PagedSource<Row> {
@@ -156,7 +162,7 @@ export function usePagedSource<Row, Key = unknown>(options: PagedSourceOptions<R
     const got = pick(Array.isArray(found.rows) ? found.rows : [])
     rows.value = asked === 1 ? got : [...rows.value, ...got]
     if (asked === 1) shownGeneration = gen
-    page.value = asked
+    page.value = options.askPastEnd === 'same' && got.length === 0 ? asked - 1 : asked
     error.value = ''
     let hasNext: boolean
     if (ends === 'single') hasNext = false
@@ -174,7 +180,8 @@ export function usePagedSource<Row, Key = unknown>(options: PagedSourceOptions<R
   }
 
   function more(): Promise<boolean> {
-    if (state.value !== 'idle') return Promise.resolve(false)
+    const pastEnd = options.askPastEnd !== undefined && (state.value === 'done' || state.value === 'empty')
+    if (state.value !== 'idle' && !pastEnd) return Promise.resolve(false)
     return load(page.value + 1)
   }
 

@@ -4,7 +4,6 @@ import { api, type ApiReply, type PromoGoods } from '@/api'
 export type PromoKind = 'hotSale' | 'superDiscounts' | 'couponShop'
 
 export interface PromoSettings {
-  title: string
   /** The call, answering with the rows as `data`. */
   load: () => Promise<ApiReply<unknown>>
   picture: 'picurl' | 'showpic'
@@ -13,10 +12,9 @@ export interface PromoSettings {
 }
 
 export const PROMO_LISTS: Readonly<Record<PromoKind, PromoSettings>> = {
-  hotSale: { title: '热销榜单', load: () => api.hotsale(), picture: 'picurl', id: 'id' },
-  superDiscounts: { title: '超值特价', load: () => api.chaozhi(), picture: 'picurl', id: 'id' },
+  hotSale: { load: () => api.hotsale(), picture: 'picurl', id: 'id' },
+  superDiscounts: { load: () => api.chaozhi(), picture: 'picurl', id: 'id' },
   couponShop: {
-    title: '',
     // the coupon shop's rows sit in `lucklist`
     load: async () => {
       const reply = await api.luckList()

@@ -50,7 +50,18 @@ describe('tabs', () => {
     expect(visibleList().querySelectorAll('[data-test="order-card"]')).toHaveLength(0)
     expect(visibleList().textContent).not.toContain('已经到底了')
     await bottom()
-    expect(sent('myOrder').filter((f) => f.status === '3').map((f) => f.page)).toEqual(['1'])
+    expect(sent('myOrder').filter((f) => f.status === '3').map((f) => f.page)).toEqual(['1', '2'])
+    expect(sent('myOrder').filter((f) => f.status === '1').map((f) => f.page)).toEqual(['1', '2'])
+  })
+
+  it('the bottom of a tab at its last page asks the following page; an empty reply appends nothing', async () => {
+    reply('myOrder', (f) => (f.page === '1' ? pageOf([order(1, 2)], 1, 1) : pageOf([], Number(f.page), 1)))
+    await openSignedIn(ORDERS, { index: '2' })
+    expect(visibleList().textContent).toContain('-- 已经到底了 --')
+    await bottom()
+    await bottom()
+    expect(sent('myOrder').filter((f) => f.status === '2').map((f) => f.page)).toEqual(['1', '2', '3'])
+    expect(visibleList().querySelectorAll('[data-test="order-card"]')).toHaveLength(1)
   })
 
   it('a pull-down reloads the shown tab only', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog, fakeDevice, reply, sent, settle, toasts, type FakeDevice } from '../../../tests/harness'
 import { all, openSignedIn, texts } from '../../../tests/shop-helpers'
-import { currentPage } from '@/platform/pages'
+import { currentPage, navigateBack, navigateTo } from '@/platform/pages'
 
 const DETAIL = '/pages/orderDetail/orderDetail'
 
@@ -73,6 +73,32 @@ describe('by status', () => {
     await openSignedIn(DETAIL, { order_id: '4004' })
     expect(all(DETAIL, '[data-test="goods-line"]')).toHaveLength(1)
     expect(bar()).toEqual([])
+  })
+})
+
+describe('loading', () => {
+  it('asks the order on load and at every showing, the balance at every showing, the pay types once', async () => {
+    await open(2)
+    expect(sent('orderDetail')).toEqual([{ token: 'tk-1', order_id: '4004' }, { token: 'tk-1', order_id: '4004' }])
+    await navigateTo('/pages/me/xieyi/xieyi')
+    navigateBack()
+    await settle()
+    expect(sent('orderDetail')).toHaveLength(3)
+    expect(sent('getUserinfo')).toHaveLength(2)
+    expect(sent('listPaytype')).toHaveLength(1)
+  })
+
+  it('a refused first load says why and offers a retry, which shows the order', async () => {
+    reply('getUserinfo', { code: 1, msg: '', data: { balance: '10.00' } })
+    reply('orderDetail', { code: 0, msg: '订单不存在' })
+    await openSignedIn(DETAIL, { order_id: '4004' })
+    expect(toasts()).toContain('订单不存在')
+    expect(texts(DETAIL, '[data-test="reload"]')).toEqual(['加载失败，点击重试'])
+    reply('orderDetail', detail(2))
+    all(DETAIL, '[data-test="reload"]')[0].click()
+    await settle()
+    expect(texts(DETAIL, '[data-test="status-text"]')).toEqual(['S2'])
+    expect(all(DETAIL, '[data-test="reload"]')).toHaveLength(0)
   })
 })
 

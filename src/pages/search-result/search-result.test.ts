@@ -30,10 +30,33 @@ describe('goods results', () => {
     reply('selectGood', (f) => pageOf(goods(10, Number(f.page) * 10), Number(f.page), 2))
     await mountPage(RESULT, { opt: '1', keyword: '耳机' })
     await bottom()
-    await bottom()
     expect(searches().map((f) => [f.word, f.orderWhat, f.page])).toEqual([['耳机', 'zonghe', '1'], ['耳机', 'zonghe', '2']])
     expect(texts(RESULT, '[data-test="list-footer"]')).toEqual(['-- 已经到底了 --'])
     expect(searches()[0]).not.toHaveProperty('lowprice')
+  })
+
+  it.each<[string, number]>([
+    ['current_page equal to last_page', 1],
+    ['last_page 0', 0],
+  ])('after %s the footer ends, and the bottom still asks the next page', async (_, last) => {
+    reply('selectGood', (f) => (f.page === '1' ? pageOf(goods(2), 1, last) : pageOf([], Number(f.page), last)))
+    await mountPage(RESULT, { keyword: '耳机' })
+    expect(texts(RESULT, '[data-test="list-footer"]')).toEqual(['-- 已经到底了 --'])
+    await bottom()
+    await bottom()
+    expect(searches().map((f) => f.page)).toEqual(['1', '2', '3'])
+    expect(texts(RESULT, '[data-test="result-row"]')).toHaveLength(2)
+  })
+
+  it('the bottom while a search is in flight asks nothing and keeps the page', async () => {
+    reply('selectGood', (f) => pageOf(goods(10, Number(f.page) * 10), Number(f.page), 5), { delay: 200 })
+    vi.useFakeTimers()
+    await mountPage(RESULT, { keyword: '耳机' })
+    await bottom()
+    await vi.advanceTimersByTimeAsync(300)
+    await settle()
+    await bottom()
+    expect(searches().map((f) => f.page)).toEqual(['1', '2'])
   })
 
   it('a new word searches its page 1 and replaces the rows, blanks at its ends dropped', async () => {
@@ -87,6 +110,27 @@ describe('goods results', () => {
     expect(toasts()).toEqual(['搜索太频繁'])
     await typeAndConfirm('耳机')
     expect(texts(RESULT, '[data-test="result-row"]')).toHaveLength(2)
+  })
+
+  it('a refused first search shows "没有搜索结果" and offers the search again', async () => {
+    reply('selectGood', pageOf(goods(2), 1, 1))
+    reply('selectGood', { code: 0, msg: '搜索太频繁' }, { once: true })
+    await mountPage(RESULT, { keyword: '耳机' })
+    expect(texts(RESULT, '[data-test="no-result"]')).toEqual(['没有搜索结果'])
+    all(RESULT, '[data-test="list-footer"]')[0].click()
+    await settle()
+    expect(searches().map((f) => f.page)).toEqual(['1', '1'])
+    expect(texts(RESULT, '[data-test="result-row"]')).toHaveLength(2)
+  })
+
+  it('the price range offers "价格区间", two bounds with "到" between, "重置" and "确定", and nothing else', async () => {
+    reply('selectGood', pageOf(goods(1), 1, 1))
+    await mountPage(RESULT, { keyword: '耳机' })
+    all(RESULT, '[data-test="filter"]')[0].click()
+    await settle()
+    const popup = document.querySelector<HTMLElement>('[data-test="price-popup"]')!
+    expect(popup.textContent?.replace(/\s+/g, '')).toBe('价格区间到重置确定')
+    expect([...popup.querySelectorAll('input')].map((i) => i.placeholder)).toEqual(['', ''])
   })
 
   it('a search confirmed while one is in flight supersedes it', async () => {

@@ -26,6 +26,8 @@ describe.each(LISTS)('$path', ({ path, call, answer, picture, goodId }) => {
     await mountPage(path)
     expect(texts(path, '[data-test="luck-line"]')).toEqual(['购买此商品可获得3免费抽奖机会'])
     expect(all(path, '[data-test="promo-row"] img')[0].getAttribute('src')).toBe(picture)
+    // the same screen for the three, its bar without a title
+    expect(texts(path, '.nav-bar__title')).toEqual([''])
     all(path, '[data-test="buy"]')[0].click()
     await settle()
     await vi.waitFor(() => expect(currentPage()?.route.path).not.toBe(path))

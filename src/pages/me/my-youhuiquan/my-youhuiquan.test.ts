@@ -37,6 +37,17 @@ describe('my coupons', () => {
     expect(cards[0]).toMatch(/卡号:JJ10\s*卡密:P10\s*起始时间:2026-12-01\s*过期时间:2027-06-30\s*￥5.00/)
   })
 
+  it('past the last page the empty reply appends nothing and the next bottom asks the following page', async () => {
+    reply('getUseryhq', (f) => (f.page === '1' ? rows([coupon(1)]) : rows([])))
+    await openSignedIn(COUPONS)
+    for (let i = 0; i < 3; i++) {
+      firePageHook(currentPage()!, 'reachBottom')
+      await settle()
+    }
+    expect(sent('getUseryhq').filter((f) => f.status === '1').map((f) => f.page)).toEqual(['1', '2', '3', '4'])
+    expect(texts(COUPONS, '[data-test="list-未使用"] [data-test="coupon-card"]')).toHaveLength(1)
+  })
+
   it('a refused tab says why and keeps "没有数据"', async () => {
     reply('getUseryhq', { code: 0, msg: '请重新登录' })
     await openSignedIn(COUPONS)

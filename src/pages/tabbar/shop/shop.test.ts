@@ -160,4 +160,12 @@ describe('loading', () => {
     await tap('[data-test="cart-retry"]')
     expect(q('[data-test="cart-row"]')).toHaveLength(2)
   })
+
+  it('an empty cart shows the bar and no text of its own', async () => {
+    reply('getShopcart', { code: 1, msg: '', data: [] })
+    await openSignedIn(CART)
+    expect(q('[data-test="cart-row"]')).toHaveLength(0)
+    expect(q('.cart__note')).toHaveLength(0)
+    expect(q('[data-test="check-all"]')).toHaveLength(1)
+  })
 })

@@ -69,7 +69,7 @@ describe('categories', () => {
 })
 
 describe('goods pages', () => {
-  it('pages until an empty page, which ends the list; later ends ask nothing more', async () => {
+  it('pages until an empty page, which ends the list; each later end asks that empty page again', async () => {
     reply('selectGood', (f) => page(f.page === '1' ? goods(10) : f.page === '2' ? goods(3, 11) : []))
     await open()
     await loadMore()
@@ -77,7 +77,10 @@ describe('goods pages', () => {
     expect(texts(SORT, '[data-test="goods-row"]')).toHaveLength(13)
     expect(texts(SORT, '[data-test="list-footer"]')).toEqual(['-- 已经到底了 --'])
     await loadMore()
-    expect(selects().map((s) => s[2])).toEqual(['1', '2', '3'])
+    await loadMore()
+    expect(selects().map((s) => s[2])).toEqual(['1', '2', '3', '3', '3'])
+    expect(texts(SORT, '[data-test="goods-row"]')).toHaveLength(13)
+    expect(texts(SORT, '[data-test="list-footer"]')).toEqual(['-- 已经到底了 --'])
   })
 
   it('a refused page ends with a retry, which asks the same page again', async () => {
@@ -116,6 +119,31 @@ describe('goods pages', () => {
     all(SORT, '[data-test="goods-row"]')[0].click()
     await settle()
     await vi.waitFor(() => expect(currentPage()?.url).toBe('/pages/prd-detail/prd-detail?id=7'))
+  })
+})
+
+describe('the refresh box', () => {
+  const layer = () => app.wrapper.find('[data-test="refresh-layer"]')
+  const held = () => (layer().element as HTMLElement).style.transform
+
+  it.each<[string, number]>([
+    ['a pull-down at the top', 300],
+    ['a pull-up at the bottom', -300],
+  ])('%s is let go 2000 ms after the next reply', async (_, travel) => {
+    reply('selectGood', page(goods(3)), { delay: 100 })
+    await open()
+    await vi.advanceTimersByTimeAsync(2500)
+    if (travel < 0) await app.wrapper.find('.refresh__scroll').trigger('scroll')
+    await layer().trigger('touchstart', { touches: [{ clientY: 400 }] })
+    await layer().trigger('touchmove', { touches: [{ clientY: 400 + travel }] })
+    await layer().trigger('touchend', { changedTouches: [{ clientY: 400 + travel }] })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(held()).toBe(`translateY(${travel > 0 ? 50 : -50}px)`)
+    if (travel < 0) await loadMore()
+    await vi.advanceTimersByTimeAsync(100 + 1990)
+    expect(held()).not.toBe('translateY(0px)')
+    await vi.advanceTimersByTimeAsync(20)
+    expect(held()).toBe('translateY(0px)')
   })
 })
 
