@@ -215,6 +215,23 @@ describe('the wish heart', () => {
   })
 })
 
+describe('the tabs', () => {
+  it('lay out a batch as its count of person-times and a past winner under "中奖者：", without codes', async () => {
+    reply('luckdetail', { code: 1, msg: '', data: awaiting() })
+    reply('luckRecord', { code: 1, msg: '', data: { data: [{ ...record(3), userdiqu: '浙江' }], current_page: 1, last_page: 1 } })
+    reply('luckHistory', { code: 1, msg: '', data: { data: [{ issue_id: 91, issue: '第20期', end_time: '2025-12-01 10:00:00', headurl: '/h.svg', nickname: '赢家', this_issue_count: 4, luck_number: '10000004' }], current_page: 1, last_page: 1 } })
+    await openReveal()
+    const row = (test: string) => frame().querySelector<HTMLElement>(`[data-test="${test}"]`)!
+    expect(row('record-count').textContent).toBe('3人次')
+    expect(row('record-row').textContent).not.toContain('浙江')
+    await tap(q('issue-tab-1')!)
+    const winner = row('history-row').textContent!
+    expect(winner).toContain('中奖者：赢家')
+    expect(winner).toContain('本期参与：4人次')
+    expect(winner).not.toContain('中奖号码')
+  })
+})
+
 describe('the code drawer', () => {
   it('never shows the codes of the row opened before, even when that reply comes late', async () => {
     reply('luckdetail', { code: 1, msg: '', data: awaiting() })
