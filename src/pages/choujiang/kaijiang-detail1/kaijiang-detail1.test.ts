@@ -29,10 +29,15 @@ const record = (n: number) => ({ user_id: 100 + n, headurl: `/h${n}.svg`, nickna
 
 warmScreens(REVEAL, RESULT, DETAIL, HUB, OTHER)
 
+const noRows = { code: 1, msg: '', data: { data: [], current_page: 1, last_page: 0 } }
+
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(NOW)
   fakeDevice()
+  // a refused tab page toasts: tests answer the tabs unless they are about them
+  reply('luckRecord', noRows)
+  reply('luckHistory', noRows)
 })
 
 async function later(ms: number): Promise<void> {
@@ -229,6 +234,15 @@ describe('the tabs', () => {
     expect(winner).toContain('中奖者：赢家')
     expect(winner).toContain('本期参与：4人次')
     expect(winner).not.toContain('中奖号码')
+  })
+
+  it.each(['luckRecord', 'luckHistory'] as const)('a refused page of %s toasts its text and offers itself again', async (call) => {
+    reply('luckdetail', { code: 1, msg: '', data: awaiting() })
+    reply(call, { code: 0, msg: '请稍后再试' })
+    await openReveal()
+    expect(toasts()).toEqual(['请稍后再试'])
+    if (call === 'luckHistory') await tap(q('issue-tab-1')!)
+    expect(q('tab-footer')?.textContent).toBe('加载失败，点击重试')
   })
 })
 
