@@ -183,7 +183,8 @@ describe('joining with chances', () => {
   })
 
   it.each([
-    ['the text inside data', { code: 0, msg: '外层', data: { msg: '剩余人次不足' } }, '剩余人次不足'],
+    ['its msg before the text inside data', { code: 0, msg: '外层', data: { msg: '剩余人次不足' } }, '外层'],
+    ['the text inside data when msg is empty', { code: 0, msg: '', data: { msg: '剩余人次不足' } }, '剩余人次不足'],
     ['msg when there is no data', { code: 0, msg: '抽奖机会不足' }, '抽奖机会不足'],
     ['a generic text when there is neither', { code: 0, msg: '' }, '抽奖失败，请稍后重试'],
   ])('a refused join shows %s', async (_case, body, text) => {
@@ -211,12 +212,15 @@ describe('the wish heart', () => {
     expect(toasts()).toEqual(['添加心愿成功'])
   })
 
-  it('a refusal shows the server text', async () => {
+  it.each([
+    ['its msg', { code: 0, msg: '已在心愿单中', data: { msg: '内层' } }, '已在心愿单中'],
+    ['a generic text without any', { code: 0, msg: '' }, '添加心愿失败'],
+  ])('a refusal shows %s', async (_case, body, text) => {
     reply('luckdetail', { code: 1, msg: '', data: awaiting() })
-    reply('joinWish', { code: 0, msg: '已在心愿单中' })
+    reply('joinWish', body)
     await openReveal()
     await tap(q('wish')!)
-    expect(toasts()).toEqual(['已在心愿单中'])
+    expect(toasts()).toEqual([text])
   })
 })
 

@@ -143,14 +143,17 @@ describe('joining', () => {
     expect(sent('joinLuck')).toHaveLength(1)
   })
 
-  it('a refusal shows the text inside data', async () => {
+  it.each([
+    ['the text inside data', { code: 0, msg: '外层', data: { msg: '该期已满员' } }, '该期已满员'],
+    ['msg without data', { code: 0, msg: '抽奖机会不足' }, '抽奖机会不足'],
+  ])('a refusal shows %s', async (_case, body, text) => {
     reply('limitluck', page([card(1)]))
     reply('getLuckTime', { code: 1, msg: '', data: { luck_time: 5 } })
-    reply('joinLuck', { code: 0, msg: '', data: { msg: '该期已满员' } })
+    reply('joinLuck', body)
     await openLimited()
     await tap(q('limited-join')!)
     await tap(submit())
-    expect(toasts()).toEqual(['该期已满员'])
+    expect(toasts()).toEqual([text])
   })
 })
 
