@@ -87,4 +87,12 @@ describe('refusal text', () => {
   ])('%s', (_case, reply, text) => {
     expect(refusalText(reply, '兜底')).toBe(text)
   })
+
+  it.each([
+    ['msg first', { code: 0, msg: '外', data: { msg: '内' } }, '外'],
+    ['then inside data', { code: 0, msg: '', data: { msg: '内' } }, '内'],
+    ['then the fallback', { code: 0, msg: '' }, '兜底'],
+  ])('read from the reply: %s', (_case, reply, text) => {
+    expect(refusalText(reply, '兜底', 'reply')).toBe(text)
+  })
 })

@@ -7,8 +7,16 @@ import { failureText } from '@/app/globals'
 export const JOIN_FAILED_TEXT = '抽奖失败，请稍后重试'
 export const WISH_FAILED_TEXT = '添加心愿失败'
 
-/** `msg` inside `data`, then the reply's `msg`, then `fallback` (the network text after a transport failure). */
-export function refusalText(reply: ApiReply<unknown> | null | undefined, fallback: string): string {
+/** Where a screen reads the text of a refusal first: `msg` inside `data`, or the reply's own `msg`. */
+export type RefusalIn = 'data' | 'reply'
+
+/**
+ * The text read first (`msg` inside `data` by default), then the other one, then `fallback`
+ * (the network text after a transport failure).
+ */
+export function refusalText(reply: ApiReply<unknown> | null | undefined, fallback: string, from: RefusalIn = 'data'): string {
   const inData = isRecord(reply?.data) ? toText(reply.data.msg) : ''
-  return inData || failureText(reply, fallback)
+  const own = typeof reply?.msg === 'string' ? reply.msg : ''
+  const first = from === 'data' ? inData || own : own || inData
+  return first || failureText(reply, fallback)
 }

@@ -5,13 +5,15 @@ import { api, isOk, type JoinEntry } from '@/api'
 import { toCount } from '@/api/guards'
 import { $api } from '@/app/globals'
 import { useGlobalStore } from '@/store'
-import { JOIN_FAILED_TEXT, refusalText } from './refusal'
+import { JOIN_FAILED_TEXT, refusalText, type RefusalIn } from './refusal'
 
 export interface ChanceJoinOptions {
   /** The count goes back to 1 after a join (the reveal page), or stays for the next opening (the limited draw). */
   resetAfterJoin: boolean
   /** A confirmed join, after the pop-up has closed. */
   onJoined: () => void
+  /** Where a refused join's text is read first. */
+  refusalIn: RefusalIn
 }
 
 /** Ids travel as numbers inside the JSON list when they are numbers. */
@@ -61,7 +63,7 @@ export function useChanceJoin(options: ChanceJoinOptions) {
       const reply = await api.joinLuck({ token: store.token, issue_id: JSON.stringify(entries), is_wish: 0 })
       state.show = false
       if (!isOk(reply)) {
-        $api.msg(refusalText(reply, JOIN_FAILED_TEXT))
+        $api.msg(refusalText(reply, JOIN_FAILED_TEXT, options.refusalIn))
         return
       }
       if (options.resetAfterJoin) {

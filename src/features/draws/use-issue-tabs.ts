@@ -1,14 +1,15 @@
 // The two list tabs of the reveal and result pages, each on its own paged source: the
 // participation batches ("抽奖记录") and the winners of earlier issues ("历史中奖者").
 import { ref } from 'vue'
-import { api, type JoinRecord, type PastWinner } from '@/api'
+import { api, type ApiReply, type JoinRecord, type PastWinner } from '@/api'
 import { usePagedSource, type PagedSource } from '@/components/paged-list'
 
 export const TAB_NAMES = ['抽奖记录', '历史中奖者'] as const
 
-export function useIssueTabs(issueId: () => string) {
-  const records = usePagedSource<JoinRecord>({ fetch: (page) => api.luckRecord({ id: issueId(), page }) })
-  const history = usePagedSource<PastWinner>({ fetch: (page) => api.luckHistory({ id: issueId(), page }) })
+/** `onError`: what a refused or failed page says besides its footer. */
+export function useIssueTabs(issueId: () => string, onError?: (reply: ApiReply<unknown>) => void) {
+  const records = usePagedSource<JoinRecord>({ fetch: (page) => api.luckRecord({ id: issueId(), page }), onError })
+  const history = usePagedSource<PastWinner>({ fetch: (page) => api.luckHistory({ id: issueId(), page }), onError })
   const currentTab = ref(0)
   const current = (): PagedSource<JoinRecord> | PagedSource<PastWinner> => (currentTab.value === 0 ? records : history)
 

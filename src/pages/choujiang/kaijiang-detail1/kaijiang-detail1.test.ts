@@ -29,10 +29,15 @@ const record = (n: number) => ({ user_id: 100 + n, headurl: `/h${n}.svg`, nickna
 
 warmScreens(REVEAL, RESULT, DETAIL, HUB, OTHER)
 
+const noRows = { code: 1, msg: '', data: { data: [], current_page: 1, last_page: 0 } }
+
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(NOW)
   fakeDevice()
+  // a refused tab page toasts: tests answer the tabs unless they are about them
+  reply('luckRecord', noRows)
+  reply('luckHistory', noRows)
 })
 
 async function later(ms: number): Promise<void> {
@@ -178,7 +183,8 @@ describe('joining with chances', () => {
   })
 
   it.each([
-    ['the text inside data', { code: 0, msg: '外层', data: { msg: '剩余人次不足' } }, '剩余人次不足'],
+    ['its msg before the text inside data', { code: 0, msg: '外层', data: { msg: '剩余人次不足' } }, '外层'],
+    ['the text inside data when msg is empty', { code: 0, msg: '', data: { msg: '剩余人次不足' } }, '剩余人次不足'],
     ['msg when there is no data', { code: 0, msg: '抽奖机会不足' }, '抽奖机会不足'],
     ['a generic text when there is neither', { code: 0, msg: '' }, '抽奖失败，请稍后重试'],
   ])('a refused join shows %s', async (_case, body, text) => {
@@ -206,12 +212,41 @@ describe('the wish heart', () => {
     expect(toasts()).toEqual(['添加心愿成功'])
   })
 
-  it('a refusal shows the server text', async () => {
+  it.each([
+    ['its msg', { code: 0, msg: '已在心愿单中', data: { msg: '内层' } }, '已在心愿单中'],
+    ['a generic text without any', { code: 0, msg: '' }, '添加心愿失败'],
+  ])('a refusal shows %s', async (_case, body, text) => {
     reply('luckdetail', { code: 1, msg: '', data: awaiting() })
-    reply('joinWish', { code: 0, msg: '已在心愿单中' })
+    reply('joinWish', body)
     await openReveal()
     await tap(q('wish')!)
-    expect(toasts()).toEqual(['已在心愿单中'])
+    expect(toasts()).toEqual([text])
+  })
+})
+
+describe('the tabs', () => {
+  it('lay out a batch as its count of person-times and a past winner under "中奖者：", without codes', async () => {
+    reply('luckdetail', { code: 1, msg: '', data: awaiting() })
+    reply('luckRecord', { code: 1, msg: '', data: { data: [{ ...record(3), userdiqu: '浙江' }], current_page: 1, last_page: 1 } })
+    reply('luckHistory', { code: 1, msg: '', data: { data: [{ issue_id: 91, issue: '第20期', end_time: '2025-12-01 10:00:00', headurl: '/h.svg', nickname: '赢家', this_issue_count: 4, luck_number: '10000004' }], current_page: 1, last_page: 1 } })
+    await openReveal()
+    const row = (test: string) => frame().querySelector<HTMLElement>(`[data-test="${test}"]`)!
+    expect(row('record-count').textContent).toBe('3人次')
+    expect(row('record-row').textContent).not.toContain('浙江')
+    await tap(q('issue-tab-1')!)
+    const winner = row('history-row').textContent!
+    expect(winner).toContain('中奖者：赢家')
+    expect(winner).toContain('本期参与：4人次')
+    expect(winner).not.toContain('中奖号码')
+  })
+
+  it.each(['luckRecord', 'luckHistory'] as const)('a refused page of %s toasts its text and offers itself again', async (call) => {
+    reply('luckdetail', { code: 1, msg: '', data: awaiting() })
+    reply(call, { code: 0, msg: '请稍后再试' })
+    await openReveal()
+    expect(toasts()).toEqual(['请稍后再试'])
+    if (call === 'luckHistory') await tap(q('issue-tab-1')!)
+    expect(q('tab-footer')?.textContent).toBe('加载失败，点击重试')
   })
 })
 

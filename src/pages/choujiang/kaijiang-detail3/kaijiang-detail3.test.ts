@@ -19,7 +19,9 @@ const result = (over: Record<string, unknown> = {}) => ({
 const record = (n: number) => ({ user_id: 100 + n, headurl: '/h.svg', nickname: `用户${n}`, userdiqu: '', add_time: `2026-01-01 09:5${n}:00.000`, joinTime: n })
 const winner = (n: number) => ({ issue_id: 90 + n, issue: `第${n}期`, end_time: '2025-12-01 10:00:00', headurl: '/h.svg', nickname: `赢家${n}`, userdiqu: '', this_issue_count: n, luck_number: `1000000${n}` })
 
-warmScreens(RESULT, REVEAL, HUB, '/pages/choujiang/calc-result/calc-result')
+const CARD = '/pages/choujiang/user-index/user-index'
+
+warmScreens(RESULT, REVEAL, HUB, CARD, '/pages/choujiang/calc-result/calc-result')
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -49,8 +51,10 @@ describe('the result', () => {
     expect(card).toContain('本期参与：8人次')
     expect(q('win-code')?.textContent).toBe('中奖号码：10000026')
     expect(all('record-row')).toHaveLength(2)
+    expect(all('record-count').map((el) => el.textContent)).toEqual(['本期参与：1人次', '本期参与：2人次'])
     await tap(q('issue-tab-1')!)
     expect(all('history-row')[0].textContent).toContain('中奖号码：10000001')
+    expect(all('history-row')[0].textContent).not.toContain('中奖者')
     expect(sent('luckHistory')).toHaveLength(1)
     expect(q('new-issue')?.textContent?.trim()).toBe('第13期正在进行中，立即参与>>')
   })
@@ -118,6 +122,24 @@ describe('navigation', () => {
     navigateBack()
     await settle()
     expect(all('history-row')).toHaveLength(1)
+  })
+
+  it('the drawer\'s avatar opens the user card on top and the drawer closes behind it', async () => {
+    reply('luckResult', { code: 1, msg: '', data: result() })
+    reply('luckRecord', { code: 1, msg: '', data: { data: [record(1)], current_page: 1, last_page: 1 } })
+    reply('userIssuedetail', { code: 1, msg: '', data: { join_time: '2026-01-01 09:51:00', luck_number: [{ luck_number: '10000001' }] } })
+    await openResult()
+    await tap(all('record-row')[0])
+    const drawerShown = () => (document.querySelector('[data-test="code-drawer"]')?.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none'
+    expect(drawerShown()).toBe(true)
+    await tap(document.querySelector<HTMLElement>('.code-drawer__avatar')!)
+    await opened(CARD)
+    expect(currentPage()?.query).toEqual({ user_id: '101' })
+    await settle()
+    navigateBack()
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(drawerShown()).toBe(false)
   })
 
   it('the calculation opens for this issue', async () => {

@@ -107,6 +107,28 @@ describe('joining', () => {
     expect(count().value).toBe('3')
   })
 
+  it('a count kept from the last join above the chances now left stays as it was, and "确认抽奖" disabled', async () => {
+    reply('limitluck', page([card(1)]))
+    reply('getLuckTime', { code: 1, msg: '', data: { luck_time: 5 } })
+    reply('joinLuck', { code: 1, msg: '', data: null })
+    await openLimited()
+    await tap(q('limited-join')!)
+    await tap(document.querySelector('[data-test="chance-join"] .van-stepper__plus')!)
+    await tap(document.querySelector('[data-test="chance-join"] .van-stepper__plus')!)
+    await tap(submit())
+    await dialog()!.confirm()
+    await vi.advanceTimersByTimeAsync(500)
+    reply('getLuckTime', { code: 1, msg: '', data: { luck_time: 2 } })
+    await tap(q('limited-join')!)
+    await settle()
+    expect(document.querySelector('[data-test="chances"]')?.textContent).toBe('剩余抽奖机会2次')
+    expect(count().value).toBe('3')
+    expect(submit().disabled).toBe(true)
+    await tap(document.querySelector('[data-test="chance-join"] .van-stepper__minus')!)
+    expect(count().value).toBe('2')
+    expect(submit().disabled).toBe(false)
+  })
+
   it('a server that answers at once: a tap on the closing pop-up sends nothing', async () => {
     reply('limitluck', page([card(1)]))
     reply('getLuckTime', { code: 1, msg: '', data: { luck_time: 5 } })
@@ -121,14 +143,17 @@ describe('joining', () => {
     expect(sent('joinLuck')).toHaveLength(1)
   })
 
-  it('a refusal shows the text inside data', async () => {
+  it.each([
+    ['the text inside data', { code: 0, msg: '外层', data: { msg: '该期已满员' } }, '该期已满员'],
+    ['msg without data', { code: 0, msg: '抽奖机会不足' }, '抽奖机会不足'],
+  ])('a refusal shows %s', async (_case, body, text) => {
     reply('limitluck', page([card(1)]))
     reply('getLuckTime', { code: 1, msg: '', data: { luck_time: 5 } })
-    reply('joinLuck', { code: 0, msg: '', data: { msg: '该期已满员' } })
+    reply('joinLuck', body)
     await openLimited()
     await tap(q('limited-join')!)
     await tap(submit())
-    expect(toasts()).toEqual(['该期已满员'])
+    expect(toasts()).toEqual([text])
   })
 })
 

@@ -1,7 +1,7 @@
 // The hub's all-goods tab: categories, the sort keys with the price direction by repeat parity,
 // the rows and their footer, the wish heart and the search entry.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../../tests/harness'
+import { fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, tap, toasts } from '../../../../../tests/harness'
 import { warmScreens } from '../../../../../tests/draws-helpers'
 import { on } from '@/platform/events'
 import { currentPage } from '@/platform/pages'
@@ -53,10 +53,15 @@ describe('categories', () => {
     expect(sent('selectLuck')).toHaveLength(2)
   })
 
-  it('keeps the fixed list when the server refuses', async () => {
-    reply('getLuckGoodtype', { code: 0, msg: '' })
+  it.each([
+    ['refuses', { code: 0, msg: '' }, []],
+    ['cannot be reached', 'not json', ['网络异常，请稍后重试']],
+  ])('keeps the fixed list when the server %s', async (_case, body, shown) => {
+    replyRaw('getLuckGoodtype', body)
+    reply('selectLuck', page([card(1)]))
     await openTab()
     expect(categories()).toHaveLength(16)
+    expect(toasts()).toEqual(shown)
   })
 
   it('drops a late page asked for the category chosen before', async () => {

@@ -105,6 +105,19 @@ describe('quick tags and the count box', () => {
     expect(chosenTags(0)).toEqual(chosen)
   })
 
+  it.each([
+    ['"包尾" of an issue with nothing left sends 0 once', 10, true],
+    ['a count of 0 from the server sends nothing', 0, false],
+  ])('%s', async (_case, start, tagRest) => {
+    reply('getWish', wishes([item(1, start, 0)]))
+    await openTab()
+    if (tagRest) await tap(tags(0).find((t) => t.textContent?.trim() === '包尾')!)
+    await settle()
+    expect(sent('changeWishcount')).toEqual(tagRest ? [{ token: 'tok-1', luck_id: '1', count: '0' }] : [])
+    expect(countBox(0).value).toBe('0')
+    expect(one('wish-join').textContent?.trim()).toBe('立即抽奖(0)')
+  })
+
   it('raising the count box from 10 to 11 keeps the tag "10" chosen and changes the total', async () => {
     reply('getWish', wishes([item(1, 10)]))
     await openTab()
