@@ -57,6 +57,14 @@ describe('the post', () => {
     expect(sent('luckdetail')).toEqual([])
   })
 
+  it('a post without comments ends its list as after the last page, without an empty text', async () => {
+    reply('commentsList', commentsPage([], 1, 0))
+    await openDetail()
+    expect(rows()).toEqual([])
+    expect(frame().textContent).not.toContain('~ 空空如也 ~')
+    expect(q('[data-test="list-footer"]').textContent).toBe('-- 已经到底了 --')
+  })
+
   it.each([
     ['missing', null],
     ['not JSON', '{"id":7'],
@@ -127,8 +135,9 @@ describe('commenting', () => {
     expect(input().value).toBe('好看')
   })
 
-  it('takes at most 300 characters', async () => {
+  it('takes at most 300 characters, in an input without a text of its own', async () => {
     await openDetail()
     expect(input().maxLength).toBe(300)
+    expect(input().placeholder).toBe('')
   })
 })
