@@ -57,6 +57,22 @@ describe('the post', () => {
     expect(sent('luckdetail')).toEqual([])
   })
 
+  it('loads the comments when it opens and not on a pull-down', async () => {
+    reply('commentsList', commentsPage([comment(1)]))
+    await openDetail()
+    await later(1600)
+    Object.defineProperty(window, 'scrollTop', { value: 0, configurable: true })
+    const track = q('.van-pull-refresh__track')
+    for (const [name, y] of [['touchstart', 0], ['touchmove', 80], ['touchend', 80]] as const) {
+      const event = new Event(name, { bubbles: true, cancelable: true })
+      Object.defineProperty(event, 'touches', { value: [{ clientX: 0, clientY: y }] })
+      track.dispatchEvent(event)
+      await settle()
+    }
+    await later(10)
+    expect(sent('commentsList')).toHaveLength(1)
+  })
+
   it('a post without comments ends its list as after the last page, without an empty text', async () => {
     reply('commentsList', commentsPage([], 1, 0))
     await openDetail()

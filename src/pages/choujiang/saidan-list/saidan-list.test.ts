@@ -42,6 +42,20 @@ const cards = (path: string) => [...frame(path).querySelectorAll<HTMLElement>('[
 const heart = (card: HTMLElement) => card.querySelector<HTMLElement>('.post-card__like')!
 const count = (card: HTMLElement) => card.querySelector('[data-test="like-count"]')!.textContent
 
+/** A pull of 80 px on the list, let go, once any pull-down head of the opening has closed. */
+async function pullDown(path: string): Promise<void> {
+  await later(1600)
+  Object.defineProperty(window, 'scrollTop', { value: 0, configurable: true })
+  const track = frame(path).querySelector('.van-pull-refresh__track')!
+  for (const [type, y] of [['touchstart', 0], ['touchmove', 80], ['touchend', 80]] as const) {
+    const event = new Event(type, { bubbles: true, cancelable: true })
+    Object.defineProperty(event, 'touches', { value: [{ clientX: 0, clientY: y }] })
+    track.dispatchEvent(event)
+    await settle()
+  }
+  await later(10)
+}
+
 /** The list's own scroll area at its end (the test DOM lays nothing out, so it is given a size). */
 async function scrollToEnd(path: string): Promise<void> {
   const scroller = frame(path).querySelector<HTMLElement>('.paged-list__scroll')!
@@ -116,6 +130,17 @@ describe('the three lists', () => {
     await open(path, query)
     expect(frame(path).textContent).not.toContain('~ 空空如也 ~')
     expect(frame(path).querySelector('[data-test="list-footer"]')?.textContent).toBe('-- 已经到底了 --')
+  })
+
+  it.each([
+    ['all posts', ALL, {}, 'showlist'],
+    ["one issue's posts", ISSUE, { issue_id: '108' }, 'goodShowlist'],
+    ['own posts', MINE, {}, 'showlist'],
+  ] as const)('%s load when they open and not on a pull-down', async (_name, path, query, call) => {
+    reply(call, postsPage([post(1)]))
+    await open(path, query)
+    await pullDown(path)
+    expect(sent(call)).toHaveLength(1)
   })
 
   it('own posts show the first page only, however many follow', async () => {
