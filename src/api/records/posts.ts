@@ -65,7 +65,7 @@ type UserPage = Call<{ user_id: Id; page: number }, ApiReply<PagedList<UserIssue
 export interface PostCalls {
   /** All posts with `is_me` 0; the signed-in user's own with `token` and no `is_me`. */
   showlist: Call<{ is_me?: 0; page: number; token?: Token }, ApiReply<PagedList<ShowPost>>>
-  goodShowlist: Call<{ issue_id: Id; page: number; token?: Token }, ApiReply<PagedList<ShowPost>>>
+  goodShowlist: Call<{ issue_id: Id; page: number }, ApiReply<PagedList<ShowPost>>>
   /** `operation` 1 likes the post. */
   likeShow: Call<{ token: Token; show_id: Id; operation: 1 }>
   /**

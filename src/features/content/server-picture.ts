@@ -8,10 +8,14 @@ import { onLoad } from '@/platform/lifecycle'
 export function useServerPicture(ask: () => Promise<ApiReply<PageContent>>, field: keyof PageContent) {
   const pic = ref('')
   const failed = ref(false)
+  const waiting = ref(false)
 
   async function load(): Promise<void> {
+    if (waiting.value) return
     failed.value = false
+    waiting.value = true
     const reply = await ask()
+    waiting.value = false
     if (isOk(reply)) {
       pic.value = toText(reply.data?.[field])
       return
@@ -21,5 +25,5 @@ export function useServerPicture(ask: () => Promise<ApiReply<PageContent>>, fiel
   }
 
   onLoad(() => void load())
-  return { pic, failed, load }
+  return { pic, failed, waiting, load }
 }

@@ -1,6 +1,6 @@
 // The guide and the rules: one server picture each; the guide's button goes back.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, reply, sent, tap, toasts } from '../../../tests/harness'
+import { fakeDevice, mountPage, reply, sent, settle, tap, toasts } from '../../../tests/harness'
 import { currentPage } from '@/platform/pages'
 
 const GUIDE = '/pages/beginnerGuide/beginnerGuide'
@@ -22,6 +22,19 @@ describe('guide and rules', () => {
     await mountPage(path)
     expect(sent(call)).toEqual([{}])
     expect(frame(path).querySelector('img')?.getAttribute('src')).toBe(src)
+  })
+
+  it.each([
+    ['the guide', GUIDE, 'xszn', { pic: '/guide.png' }],
+    ['the rules', RULES, 'cjsm', { value: '/rules.png' }],
+  ] as const)('%s show that they wait for the picture', async (_name, path, call, data) => {
+    reply(call, { code: 1, msg: '', data }, { delay: 500 })
+    await mountPage(path)
+    expect(frame(path).querySelector('[data-test="waiting"]')).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(600)
+    await settle()
+    expect(frame(path).querySelector('[data-test="waiting"]')).toBeNull()
+    expect(frame(path).querySelector('img')).not.toBeNull()
   })
 
   it('"立即抽奖" returns to the screen that opened the guide', async () => {

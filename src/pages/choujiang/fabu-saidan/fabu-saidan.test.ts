@@ -12,16 +12,19 @@ const UNDER = '/pages/choujiang/saidan-list/saidan-list'
 
 let album: string[][]
 let asked: { count: number; sourceType?: string[] }[]
+let previews: { urls: string[]; current?: number }[]
 
 beforeEach(() => {
   vi.useFakeTimers()
   album = []
   asked = []
+  previews = []
   fakeDevice({
     chooseImage: async (options) => {
       asked.push(options)
       return (album.shift() ?? []).map(picture)
     },
+    previewImage: (options) => void previews.push(options),
   })
 })
 
@@ -74,6 +77,18 @@ describe('choosing pictures', () => {
     expect(states()).toEqual(['uploading', 'uploading'])
     await later(300)
     expect(states()).toEqual(['done', 'done'])
+  })
+
+  it('previews all chosen pictures from the tapped one; the close mark removes without a preview', async () => {
+    uploadsAnswer({})
+    await openEditor()
+    await choose('a.png', 'b.png', 'c.png')
+    const paths = tiles().map((t) => t.querySelector('img')!.getAttribute('src'))
+    await tap(tiles()[1].querySelector('img')!)
+    expect(previews).toEqual([{ urls: paths, current: 1 }])
+    await tap(tiles()[0].querySelector('[data-test="picture-remove"]')!)
+    expect(previews).toHaveLength(1)
+    expect(tiles().map((t) => t.querySelector('img')!.getAttribute('src'))).toEqual(paths.slice(1))
   })
 })
 

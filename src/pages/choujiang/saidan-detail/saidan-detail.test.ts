@@ -57,6 +57,30 @@ describe('the post', () => {
     expect(sent('luckdetail')).toEqual([])
   })
 
+  it('loads the comments when it opens and not on a pull-down', async () => {
+    reply('commentsList', commentsPage([comment(1)]))
+    await openDetail()
+    await later(1600)
+    Object.defineProperty(window, 'scrollTop', { value: 0, configurable: true })
+    const track = q('.van-pull-refresh__track')
+    for (const [name, y] of [['touchstart', 0], ['touchmove', 80], ['touchend', 80]] as const) {
+      const event = new Event(name, { bubbles: true, cancelable: true })
+      Object.defineProperty(event, 'touches', { value: [{ clientX: 0, clientY: y }] })
+      track.dispatchEvent(event)
+      await settle()
+    }
+    await later(10)
+    expect(sent('commentsList')).toHaveLength(1)
+  })
+
+  it('a post without comments ends its list as after the last page, without an empty text', async () => {
+    reply('commentsList', commentsPage([], 1, 0))
+    await openDetail()
+    expect(rows()).toEqual([])
+    expect(frame().textContent).not.toContain('~ 空空如也 ~')
+    expect(q('[data-test="list-footer"]').textContent).toBe('-- 已经到底了 --')
+  })
+
   it.each([
     ['missing', null],
     ['not JSON', '{"id":7'],
@@ -127,8 +151,9 @@ describe('commenting', () => {
     expect(input().value).toBe('好看')
   })
 
-  it('takes at most 300 characters', async () => {
+  it('takes at most 300 characters, in an input without a text of its own', async () => {
     await openDetail()
     expect(input().maxLength).toBe(300)
+    expect(input().placeholder).toBe('')
   })
 })

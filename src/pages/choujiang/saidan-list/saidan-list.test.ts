@@ -17,7 +17,7 @@ const post = (id: number, extra: Partial<ShowPost> = {}): ShowPost => ({
   id, userhead: '/h.svg', usernickname: `作者${id}`, pic: ['/p1.svg'], title: `标题${id}`, content: `内容${id}`,
   add_time: '2026-01-01 10:00:00', is_like: 0, likeCount: 3, comments: 2, ...extra,
 })
-const postsPage = (rows: ShowPost[]) => ({ code: 1, msg: '', data: { data: rows, current_page: 1, last_page: 1 } })
+const postsPage = (rows: ShowPost[], current = 1, last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } })
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -42,10 +42,35 @@ const cards = (path: string) => [...frame(path).querySelectorAll<HTMLElement>('[
 const heart = (card: HTMLElement) => card.querySelector<HTMLElement>('.post-card__like')!
 const count = (card: HTMLElement) => card.querySelector('[data-test="like-count"]')!.textContent
 
+/** A pull of 80 px on the list, let go, once any pull-down head of the opening has closed. */
+async function pullDown(path: string): Promise<void> {
+  await later(1600)
+  Object.defineProperty(window, 'scrollTop', { value: 0, configurable: true })
+  const track = frame(path).querySelector('.van-pull-refresh__track')!
+  for (const [type, y] of [['touchstart', 0], ['touchmove', 80], ['touchend', 80]] as const) {
+    const event = new Event(type, { bubbles: true, cancelable: true })
+    Object.defineProperty(event, 'touches', { value: [{ clientX: 0, clientY: y }] })
+    track.dispatchEvent(event)
+    await settle()
+  }
+  await later(10)
+}
+
+/** The list's own scroll area at its end (the test DOM lays nothing out, so it is given a size). */
+async function scrollToEnd(path: string): Promise<void> {
+  const scroller = frame(path).querySelector<HTMLElement>('.paged-list__scroll')!
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 600 })
+  scroller.dispatchEvent(new Event('scroll'))
+  // the new rows push the end away again
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 100_000 })
+  await later(10)
+}
+
 describe('the three lists', () => {
   it.each([
     ['all posts', ALL, {}, 'showlist', { is_me: '0', page: '1', token: 'tok-1' }],
-    ["one issue's posts", ISSUE, { issue_id: '108' }, 'goodShowlist', { page: '1', issue_id: '108', token: 'tok-1' }],
+    ["one issue's posts", ISSUE, { issue_id: '108' }, 'goodShowlist', { page: '1', issue_id: '108' }],
     ['own posts', MINE, {}, 'showlist', { token: 'tok-1', page: '1' }],
   ] as const)('%s ask for their first page and show a card per post in the order of the reply', async (_name, path, query, call, fields) => {
     reply(call, postsPage([post(2), post(1)]))
@@ -84,6 +109,47 @@ describe('the three lists', () => {
     await tap(heart(card))
     expect(sent('likeShow')).toEqual([])
     expect(currentPage()?.route.path).toBe(DETAIL)
+  })
+
+  it.each([
+    ['all posts', ALL, {}, 'showlist'],
+    ["one issue's posts", ISSUE, { issue_id: '108' }, 'goodShowlist'],
+  ] as const)('%s ask the next page at the end of the list', async (_name, path, query, call) => {
+    reply(call, (fields) => (fields.page === '1' ? postsPage([post(2)], 1, 2) : postsPage([post(1)], 2, 2)))
+    await open(path, query)
+    await scrollToEnd(path)
+    expect(sent(call).map((f) => f.page)).toEqual(['1', '2'])
+    expect(cards(path)).toHaveLength(2)
+  })
+
+  it.each([
+    ['all posts', ALL, {}, 'showlist'],
+    ["one issue's posts", ISSUE, { issue_id: '108' }, 'goodShowlist'],
+  ] as const)('%s without posts show no empty text, only the end of the list', async (_name, path, query, call) => {
+    reply(call, postsPage([], 1, 0))
+    await open(path, query)
+    expect(frame(path).textContent).not.toContain('~ 空空如也 ~')
+    expect(frame(path).querySelector('[data-test="list-footer"]')?.textContent).toBe('-- 已经到底了 --')
+  })
+
+  it.each([
+    ['all posts', ALL, {}, 'showlist'],
+    ["one issue's posts", ISSUE, { issue_id: '108' }, 'goodShowlist'],
+    ['own posts', MINE, {}, 'showlist'],
+  ] as const)('%s load when they open and not on a pull-down', async (_name, path, query, call) => {
+    reply(call, postsPage([post(1)]))
+    await open(path, query)
+    await pullDown(path)
+    expect(sent(call)).toHaveLength(1)
+  })
+
+  it('own posts show the first page only, however many follow', async () => {
+    reply('showlist', postsPage([post(2), post(1)], 1, 3))
+    await open(MINE)
+    await scrollToEnd(MINE)
+    expect(sent('showlist').map((f) => f.page)).toEqual(['1'])
+    expect(cards(MINE)).toHaveLength(2)
+    expect(frame(MINE).querySelector('[data-test="list-footer"]')).toBeNull()
   })
 
   it('a list that failed says so and loads the page again on a tap of its footer', async () => {

@@ -1,6 +1,6 @@
 // The user card: header, the two tabs page by page, the reveal countdowns and the taps to the draw.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, opened, reply, sent, settle, tap } from '../../../../tests/harness'
+import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
 import type { UserIssueRow } from '@/api'
 import { COUNTDOWN_RELOAD_GAP_MS } from '@/features/lottery'
 import { currentPage } from '@/platform/pages'
@@ -102,6 +102,18 @@ describe('the card', () => {
     reply('userLuckhistory', userPage([], 0))
     await openCard()
     expect(frame().textContent).toContain('~ 空空如也 ~')
+  })
+
+  it('a header that failed says so and is asked again on a tap', async () => {
+    reply('getLuckuserinfo', 'down', { status: 503, once: true })
+    reply('userLuckhistory', userPage([filling]))
+    await openCard()
+    expect(toasts()).toContain('网络异常，请稍后重试')
+    expect(frame().querySelector('[data-test="user-nickname"]')!.textContent).toBe('')
+    await tap(frame().querySelector<HTMLElement>('[data-test="reload"]')!)
+    expect(sent('getLuckuserinfo')).toHaveLength(2)
+    expect(frame().querySelector('[data-test="user-nickname"]')!.textContent).toBe('乐淘小王')
+    expect(frame().querySelector('[data-test="reload"]')).toBeNull()
   })
 
   it('opens the draw detail of a tapped row', async () => {

@@ -1,6 +1,6 @@
 // The draw-chance page: the count, the way to its grants, and a failed count that can be asked again.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, opened, reply, sent, tap, toasts } from '../../../../tests/harness'
+import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
 
 const CHANCES = '/pages/me/luck-time/luck-time'
 const frame = () => document.querySelector<HTMLElement>(`.page-frame[data-route="${CHANCES}"]`)!
@@ -31,6 +31,17 @@ describe('draw chances', () => {
     await tap(frame().querySelector<HTMLElement>('[data-test="reload"]')!)
     expect(frame().querySelector('[data-test="luck-time"]')!.textContent).toBe('3')
     expect(frame().querySelector('[data-test="reload"]')).toBeNull()
+  })
+
+  it('shows that it waits for the count', async () => {
+    reply('getLuckTime', { code: 1, msg: '', data: { luck_time: 5 } }, { delay: 500 })
+    await mountPage(CHANCES)
+    expect(frame().querySelector('[data-test="waiting"]')).not.toBeNull()
+    expect(frame().querySelector('[data-test="luck-time"]')!.textContent).toBe('0')
+    await vi.advanceTimersByTimeAsync(600)
+    await settle()
+    expect(frame().querySelector('[data-test="waiting"]')).toBeNull()
+    expect(frame().querySelector('[data-test="luck-time"]')!.textContent).toBe('5')
   })
 
   it('"立即购物获得机会" goes nowhere', async () => {
