@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The user agreement and the privacy policy; jsdom, because their HTML goes through DOMPurify.
-import { describe, expect, it } from 'vitest'
-import { fakeDevice, mountPage, reply, sent, settle } from '../../../../tests/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeDevice, mountPage, reply, replyRaw, sent, settle, toasts } from '../../../../tests/harness'
 import type { CallName } from '@/api'
 
 const PAGES: [string, string, CallName, string][] = [
@@ -49,9 +49,27 @@ describe.each(PAGES)('%s', (_name, path, call, title) => {
     expect(app.el().querySelector('.platform-bar')?.textContent).toContain(title)
   })
 
-  it('stays blank when the call fails in transport', async () => {
-    reply(call, 'down', { status: 500 })
+  it.each([
+    ['an HTTP 500', () => replyRaw(call, 'down', { status: 500, once: true })],
+    ['a reply that is not JSON', () => replyRaw(call, '<html>', { once: true })],
+  ])('after %s says the network error and shows the text once asked again', async (_case, fail) => {
+    reply(call, { code: 1, msg: '', data: { value: '<p>服务协议</p>' } })
+    fail()
     const app = await mountPage(path)
+    await vi.waitFor(() => expect(app.el().querySelector('[data-test="load-failed"]')?.textContent).toContain('网络异常，请稍后重试'))
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(app.el().querySelector('.rich-text')?.innerHTML).toBe('')
+    app.el().querySelector<HTMLElement>('[data-test="load-failed"]')!.click()
+    await vi.waitFor(() => expect(app.el().querySelector('.rich-text p')?.textContent).toBe('服务协议'))
+    expect(app.el().querySelector('[data-test="load-failed"]')).toBeNull()
+    expect(sent(call)).toHaveLength(2)
+  })
+
+  it('shows that it waits while the text is on its way', async () => {
+    reply(call, { code: 1, msg: '', data: { value: '<p>服务协议</p>' } }, { delay: 200 })
+    const app = await mountPage(path)
+    expect(app.el().querySelector('[data-test="waiting"]')).not.toBeNull()
+    await vi.waitFor(() => expect(app.el().querySelector('.rich-text p')?.textContent).toBe('服务协议'))
+    expect(app.el().querySelector('[data-test="waiting"]')).toBeNull()
   })
 })
