@@ -314,7 +314,8 @@ export function useOrderPayment(caller: PayCaller, options: PayOptions = {}): Or
   }
 
   async function pay(): Promise<void> {
-    if (phase.value === 'paying') return
+    // a closed sheet still takes taps while it fades out: a paid order must not be paid again
+    if (phase.value === 'paying' || !show.value) return
     phase.value = 'paying'
     // the web pay page opens in a window taken now, inside the tap; nothing may be awaited first
     const webPayChosen = payitem.value?.code === 'H5' && (settings.codes as readonly string[]).includes('H5')
