@@ -263,16 +263,33 @@ describe('"立即支付"', () => {
     ['H5', { code: 1, msg: '', data: { url: 'https://pay.example.com/h5' } }],
   ])('ignores a second tap while the %s payment is in flight', async (code, body) => {
     reply('newpay', body, { delay: 300 })
-    await startPayment('luckDetail')
+    const { payment } = await startPayment('luckDetail')
     await chooseRow(code)
     await payNow()
     await payNow()
     expect(sent('newpay')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(300)
     await settle()
-    // once the first has ended, the button answers again
+    // once the first has ended, the button answers again (on the sheet opened again where it closed)
+    if (!sheetShown()) payment.showPay(ORDER_OF.luckDetail)
+    await settle()
     await payNow()
     expect(sent('newpay')).toHaveLength(2)
+  })
+
+  it.each<[PayCaller, 'alipay' | 'balance' | 'H5', Parameters<typeof reply>[1]]>([
+    ['mallSubmit', 'alipay', { code: 1, msg: '', data: { data: 'order-string' } }],
+    ['luckDetail', 'balance', { code: 1, msg: '支付成功' }],
+    ['luckHome', 'H5', { code: 1, msg: '', data: { url: 'https://pay.example.com/h5' } }],
+  ])('%s: a tap on the sheet fading out after %s pay sends nothing more', async (caller, code, body) => {
+    device.paymentOutcome = 'paid'
+    reply('newpay', body)
+    await startPayment(caller)
+    await chooseRow(code)
+    await payNow()
+    expect(sheetShown()).toBe(false)
+    await payNow()
+    expect([sent('newpay').length, device.payments.length]).toEqual([1, code === 'alipay' ? 1 : 0])
   })
 
   it('ignores a second pay() while the first runs, also when called past the sheet button', async () => {

@@ -1,6 +1,6 @@
 // The pay sheet: the balance row against the amount due, choosing rows, closing.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fakeDevice, reply, settle, type FakeDevice } from '../../../tests/harness'
+import { fakeDevice, reply, settle, toasts, type FakeDevice } from '../../../tests/harness'
 import { encodeOnce } from './web-address'
 import { payVerdict } from './use-order-payment'
 import { chooseRow, rowTexts, sheetShown, startPayment } from '../../../tests/payment-screen'
@@ -59,12 +59,16 @@ describe('choosing and closing', () => {
     expect([sheetShown(), payment.show, payment.payitem?.code]).toEqual([false, false, 'H5'])
   })
 
-  it('a failed pay-type list keeps the rows it had', async () => {
+  it.each<[string, string[], Parameters<typeof reply>[1], { status?: number }]>([
+    ['refused', [], { code: 0, msg: '' }, {}],
+    ['lost on the way', ['网络异常，请稍后重试'], 'gateway down', { status: 502 }],
+  ])('a pay-type list %s keeps the rows it had and shows %j', async (_name, shown, body, options) => {
     const { payment } = await startPayment('luckDetail')
-    reply('listPaytype', { code: 0, msg: '' })
+    reply('listPaytype', body, options)
     await payment.listPaytype()
     await settle()
     expect(rowTexts()).toHaveLength(3)
+    expect(toasts()).toEqual(shown)
   })
 })
 

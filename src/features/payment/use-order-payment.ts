@@ -74,6 +74,8 @@ export function useOrderPayment(caller: PayCaller, options: PayOptions = {}): Or
   async function listPaytype(): Promise<void> {
     const res = await api.listPaytype({ token: token() })
     if (isOk(res) && Array.isArray(res.data)) paytypeList.value = res.data
+    // a refusal leaves the rows as they were; a list that never arrived must not look like an empty one
+    else if (isTransportFailure(res)) $api.fail(res)
   }
 
   function balanceRefused(reply: ApiReply): void {
@@ -312,7 +314,8 @@ export function useOrderPayment(caller: PayCaller, options: PayOptions = {}): Or
   }
 
   async function pay(): Promise<void> {
-    if (phase.value === 'paying') return
+    // a closed sheet still takes taps while it fades out: a paid order must not be paid again
+    if (phase.value === 'paying' || !show.value) return
     phase.value = 'paying'
     // the web pay page opens in a window taken now, inside the tap; nothing may be awaited first
     const webPayChosen = payitem.value?.code === 'H5' && (settings.codes as readonly string[]).includes('H5')
