@@ -2,7 +2,7 @@
 import type { IssueCard } from '@/api/records'
 import { toCount } from '@/api/guards'
 
-export { isRecord, isSet, recordRows, toCount } from '@/api/guards'
+export { isRecord, isSet, isTransportFailure, recordRows, toCount } from '@/api/guards'
 
 export const ISSUE_FILLING = 1
 export const ISSUE_AWAITING_REVEAL = 2

@@ -94,6 +94,21 @@ describe('the issue', () => {
     expect(page().textContent).toContain('价值：￥2999.00')
     expect(bar()).toBe('')
     expect(toasts()).toEqual([])
+    expect(page().querySelector('[data-test="issue-retry"]')).toBeNull()
+  })
+
+  it('a result that got no answer offers the retry, which brings the winner', async () => {
+    reply('luckdetail', { code: 1, msg: '', data: { ...filling, status: 3 } })
+    reply('luckResult', { code: 1, msg: '', data: result }, { status: 502, once: true })
+    await openDetail()
+    await later(250)
+    expect(block()).toBe('revealed')
+    const retry = page().querySelector<HTMLElement>('[data-test="issue-retry"]')
+    expect(retry?.textContent?.trim()).toBe('网络异常，请稍后重试')
+    reply('luckResult', { code: 1, msg: '', data: result })
+    await tap(retry!)
+    expect(page().querySelector('[data-test="winner-card"]')!.textContent).toContain('乐淘小王')
+    expect(page().querySelector('[data-test="issue-retry"]')).toBeNull()
   })
 
   it('a refused issue shows nothing but the tabs and the join buttons', async () => {

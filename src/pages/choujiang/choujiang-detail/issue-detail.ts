@@ -16,7 +16,7 @@ export function useIssueDetail(id: () => string) {
   const detail = ref<Detail>(emptyDetail())
   /** Set once an issue reply has been taken; stays set. */
   const load = ref(false)
-  /** The last load got no usable reply at all (a refusal shows nothing, as the page kept its issue). */
+  /** The last load (issue or result) got no usable reply at all (a refusal shows nothing, as the page kept its issue). */
   const unreachable = ref(false)
   /** The last load did not bring an issue; a retry of the page loads it again. */
   const missing = ref(false)
@@ -47,7 +47,10 @@ export function useIssueDetail(id: () => string) {
 
   async function getLuckResult(asked: number): Promise<void> {
     const result = await api.luckResult({ issue_id: id() })
-    if (asked === request && isOk(result) && isRecord(result.data)) detail.value = result.data
+    if (asked !== request) return
+    if (isOk(result) && isRecord(result.data)) detail.value = result.data
+    // a refused result keeps the detail quietly; one that got no answer offers the retry
+    else if (isTransportFailure(result)) unreachable.value = true
   }
 
   return { detail, load, unreachable, missing, status, title, pictures, newIssue, getLuckdetail }

@@ -265,6 +265,19 @@ describe('the join dialog of the home tab', () => {
     expect(toasts()).toEqual(['请先登录'])
     expect(joinDialog()!.querySelector('[data-test="chances"]')!.textContent).toBe('剩余抽奖机会4次')
   })
+
+  it('says the network failed when the chances get no answer, and keeps the dialog open with the last ones', async () => {
+    answerHome()
+    await openHub()
+    await started()
+    await openDialog('奖品1', 4)
+    await tap(joinDialog()!.querySelector('.join-dialog__close')!)
+    reply('getLuckTime', { code: 1, msg: '', data: { luck_time: 9 } }, { status: 502 })
+    await tap(tile('奖品1').querySelector('.issue-tile__join')!)
+    expect(dialogShown()).toBe(true)
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(joinDialog()!.querySelector('[data-test="chances"]')!.textContent).toBe('剩余抽奖机会4次')
+  })
 })
 
 describe('countdown ends', () => {
@@ -372,6 +385,19 @@ describe('the my-lottery tab', () => {
     expect(useGlobalStore().hasLogin).toBe(stillSignedIn)
     expect(tab(4).textContent?.includes('去购买获得机会')).toBe(stillSignedIn)
     expect(toasts()).toEqual([])
+  })
+
+  it('says the network failed when the chances get no answer, and keeps the last ones and the sign-in', async () => {
+    answerHome()
+    reply('getLuckTime', { code: 1, msg: '', data: { luck_time: 7 } })
+    await openHub()
+    await started()
+    await tap(hub().querySelector('[data-entry="4"]')!)
+    reply('getLuckTime', { code: -1, msg: '' }, { status: 500 })
+    await tap(hub().querySelector('[data-entry="4"]')!)
+    expect(tab(4).querySelector('[data-test="freetimes"]')!.textContent).toBe('7')
+    expect(useGlobalStore().hasLogin).toBe(true)
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
   })
 
   it.each([
