@@ -3,8 +3,8 @@
 // until its reply replaces them; a refused reply empties both lists (banners already shown stay).
 import { reactive } from 'vue'
 import { api, isOk, type ApiReply, type GoodsCard, type HomeBanner, type MainGoodReply } from '@/api'
-import { isRecord, recordRows } from '@/api/guards'
-import { $Util, globalData } from '@/app/globals'
+import { isRecord, isTransportFailure, recordRows } from '@/api/guards'
+import { $Util, $api, globalData } from '@/app/globals'
 import { usePagedSource, type PagedSource } from '@/components/paged-list'
 import { VERSION_NAME } from '@/config/identity'
 import { useGlobalStore } from '@/store'
@@ -63,7 +63,9 @@ export function useHomeGoods(): HomeGoods {
       return batch
     },
     onReply: (reply) => apply(replies.get(reply) ?? {}),
-    onError: () => {
+    onError: (reply) => {
+      // a refusal is quiet, as the page has always been; no reply at all is said
+      if (isTransportFailure(reply)) $api.fail(reply)
       state.newGood = []
       source.setRows([])
     },

@@ -2,8 +2,8 @@
 // address and the submission. The quote decides whether an address is needed, so no order goes
 // out before it has loaded: a failed quote blocks "提交订单" behind "重新加载".
 import { computed, reactive } from 'vue'
-import { api, isOk, type CouponOffer, type CouponQuote, type Goods, type UserAddress } from '@/api'
-import { idOf, isRecord } from '@/api/guards'
+import { api, isOk, type ApiReply, type CouponOffer, type CouponQuote, type Goods, type UserAddress } from '@/api'
+import { idOf, isRecord, isTransportFailure } from '@/api/guards'
 import { $api } from '@/app/globals'
 import { addressRows, isDefaultAddress, onChangeAddress } from '@/features/address'
 import type { PageHandle } from '@/platform/lifecycle'
@@ -50,10 +50,16 @@ export function useOrderForm(page: PageHandle, onOrdered: (order: PlacedOrder) =
   const needsAddress = computed(() => Number(state.is_needAdress) === 1)
   const offers = computed(() => offersOf(state.youhuiquan?.yhqData))
 
+  /** Refused loads stay quiet; a request that got no reply says the network error. */
+  function unreachable(reply: ApiReply<unknown>): void {
+    if (isTransportFailure(reply)) $api.fail(reply)
+  }
+
   async function loadGoods(index: number): Promise<void> {
     const entry = state.ids[index]
     const reply = await api.goodDetail({ id: entry.good_id })
     if (isOk(reply) && isRecord(reply.data)) state.rows[index] = { ...reply.data, count: entry.count }
+    else unreachable(reply)
   }
 
   async function getGoods(): Promise<void> {
@@ -68,6 +74,7 @@ export function useOrderForm(page: PageHandle, onOrdered: (order: PlacedOrder) =
     const reply = await api.getYhqBygood({ token: store.token, goodData: JSON.stringify(state.ids) })
     if (!isOk(reply) || !isRecord(reply.data)) {
       state.quoteLoad = 'error'
+      unreachable(reply)
       return
     }
     const quote: CouponQuote = reply.data
@@ -80,6 +87,7 @@ export function useOrderForm(page: PageHandle, onOrdered: (order: PlacedOrder) =
   async function getAdressDetail(id: number | string): Promise<void> {
     const reply = await api.getAdressDetail({ token: store.token, id })
     if (isOk(reply) && isRecord(reply.data)) state.address = reply.data
+    else unreachable(reply)
   }
 
   async function getUserAddress(): Promise<void> {
@@ -87,6 +95,7 @@ export function useOrderForm(page: PageHandle, onOrdered: (order: PlacedOrder) =
     const reply = await api.getUserAddress({ token: store.token })
     if (!isOk(reply)) {
       state.addressLoad = 'error'
+      unreachable(reply)
       return
     }
     state.addressLoad = 'done'

@@ -188,6 +188,31 @@ describe('address', () => {
   })
 })
 
+describe('loads that get no reply', () => {
+  it.each([
+    ['the addresses', () => replyRaw('getUserAddress', 'down', { status: 500 })],
+    ['the default address', () => replyRaw('getAdressDetail', 'down', { status: 500 })],
+    ['the goods', () => replyRaw('goodDetail', 'down', { status: 500 })],
+  ])('%s: say the network-error text', async (_case, fail) => {
+    answerGoods({ 1: '10.00' })
+    reply('getYhqBygood', quote([], 1))
+    reply('getUserAddress', { code: 1, msg: '', data: [address(7, 1)] })
+    fail()
+    await openForm(ids([{ good_id: 1, count: 1 }]))
+    await vi.waitFor(() => expect(toasts()).toEqual(['网络异常，请稍后重试']))
+  })
+
+  it('a refused address load stays quiet', async () => {
+    answerGoods({ 1: '10.00' })
+    reply('getYhqBygood', quote([], 1))
+    reply('getUserAddress', { code: 0, msg: '' })
+    await openForm(ids([{ good_id: 1, count: 1 }]))
+    await settle()
+    expect(toasts()).toEqual([])
+    expect(text('[data-test="address-cell"]')).toBe('请选择收货地址')
+  })
+})
+
 describe('submitting', () => {
   it('opens the pay sheet after "订单提交成功"; a second tap makes a second order', async () => {
     answerGoods({ 1: '10.00' })

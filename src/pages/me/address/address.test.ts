@@ -165,6 +165,16 @@ describe('the address editor', () => {
     expect((onTop().querySelector('input[placeholder="请输入收货人姓名"]') as HTMLInputElement).value).toBe('张三')
   })
 
+  it.each([
+    ['a refusal', () => reply('getAdressDetail', { code: 0, msg: '无此地址' }), []],
+    ['no reply', () => replyRaw('getAdressDetail', 'down', { status: 500 }), ['网络异常，请稍后重试']],
+  ])('an address load that gets %s: toasts %j', async (_case, fail, shown) => {
+    fail()
+    await mountPage(EDITOR, { id: '4' })
+    await vi.waitFor(() => expect(onTop().querySelector('[data-test="load-failed"]')).not.toBeNull())
+    expect(toasts()).toEqual(shown)
+  })
+
   it('a refused save shows the server text and keeps the form', async () => {
     reply('addAddress', { code: 0, msg: '请输入正确的手机号' })
     await mountPage(EDITOR)

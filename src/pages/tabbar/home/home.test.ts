@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, opened, reply, sent, settle, type FakeDevice } from '../../../../tests/harness'
+import { fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
 import { globalData } from '@/app/globals'
 import { deviceMetrics } from '@/config/metrics'
 import { currentPage, navigateBack } from '@/platform/pages'
@@ -237,6 +237,16 @@ describe('loading the goods', () => {
     expect(all('[data-test="grid-card"]')).toHaveLength(0)
     expect(all('.jp-display img')).toHaveLength(3)
     expect(document.querySelector('.app-toast')).toBeNull()
+  })
+
+  it('a reload that gets no reply says the network-error text and empties the lists', async () => {
+    replyRaw('mainGood', 'down', { status: 500 })
+    reply('mainGood', mainGood(), { once: true })
+    await openHome()
+    await vi.advanceTimersByTimeAsync(600)
+    await settle()
+    expect(all('[data-test="grid-card"]')).toHaveLength(0)
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
   })
 
   it('the restart 500 ms after showing keeps both lists until its reply replaces them', async () => {
