@@ -202,6 +202,16 @@ describe('the address editor', () => {
     await vi.waitFor(() => expect(currentPage()?.route.path).toBe(LIST), { timeout: 1500 })
   })
 
+  it('"删除" that gets no reply says the network-error text and stays', async () => {
+    reply('getAdressDetail', { code: 1, msg: '', data: row(4) })
+    replyRaw('deleteAddress', 'down', { status: 500, once: true })
+    await mountPage(EDITOR, { id: '4' }, { over: LIST })
+    await signIn()
+    onTop().querySelector<HTMLElement>('[data-test="delete-address"]')!.click()
+    await vi.waitFor(() => expect(toasts()).toEqual(['网络异常，请稍后重试']))
+    expect(currentPage()?.route.path).toBe(EDITOR)
+  })
+
   describe('the map pick', () => {
     const regeo = (component: Record<string, unknown>) =>
       apiServer.use(http.get(REGEO_URL, () => HttpResponse.json({ status: '1', info: 'OK', regeocode: { addressComponent: component } })))
