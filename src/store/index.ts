@@ -59,6 +59,10 @@ export const useGlobalStore = defineStore('global', {
       this.userinfo = record
       setStorageSync('userinfo', record)
     },
+    /** A balance the server reported afresh, so no pay sheet offers an older one; anything but a figure is ignored. */
+    updateBalance(balance: unknown): void {
+      if (typeof balance === 'number' || typeof balance === 'string') this.updateUser({ balance })
+    },
   },
 })
 

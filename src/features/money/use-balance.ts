@@ -20,6 +20,8 @@ export function useBalance(onRefused: (reply: ApiReply<AccountSummary>) => void,
     if (isOk(reply) && isRecord(reply.data)) {
       summary.value = reply.data
       failed.value = false
+      // the freshest figure of the balance: a recharge's reload keeps the stored user's in step
+      store.updateBalance(reply.data.balance)
       return
     }
     failed.value = true

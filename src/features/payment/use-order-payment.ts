@@ -89,8 +89,7 @@ export function useOrderPayment(caller: PayCaller, options: PayOptions = {}): Or
   async function refreshStoredBalance(): Promise<void> {
     if (!store.hasLogin) return
     const res = await api.getUserinfoArea({ token: token() })
-    const balance = isOk(res) ? field(res.data, 'balance') : undefined
-    if (typeof balance === 'number' || typeof balance === 'string') store.updateUser({ balance })
+    if (isOk(res)) store.updateBalance(field(res.data, 'balance'))
   }
 
   async function getUserBalance(): Promise<void> {
@@ -231,8 +230,8 @@ export function useOrderPayment(caller: PayCaller, options: PayOptions = {}): Or
     else $api.msg(PAY_UNKNOWN_TEXT)
   }
 
+  // a recharge's web payment ends in the caller's reload, which reads the balance afresh and stores it
   function paySuccess(): void {
-    if (settings.order === 'recharge') void refreshStoredBalance()
     switch (settings.afterWebPaid) {
       case 'luckToastThenBuylist':
         showToast({ title: '参与抽奖成功', icon: 'success' })

@@ -4,6 +4,7 @@ import { dialog, fakeDevice, fill, reply, replyRaw, sent, settle, toasts, type F
 import { find, openSignedIn, textOf } from '../../../../tests/money-helpers'
 import { NETWORK_ERROR_TEXT } from '@/app/globals'
 import { currentPage } from '@/platform/pages'
+import { useGlobalStore } from '@/store'
 import { closeToast } from 'vant'
 
 const PAGE = '/pages/me/account/account'
@@ -147,6 +148,8 @@ describe('the recharge', () => {
     await dialog()!.cancel()
     expect(sent('getInventOrderstatus')).toEqual([{ token: 'tk', orderID: '71' }])
     expect(textOf('[data-test="balance"]')).toBe('￥15.50')
+    // the page's reload is the one request that brings the stored user's balance up to date
+    expect(useGlobalStore().userinfo.balance).toBe('15.50')
   })
 
   it('pays the order already made when a failed Alipay payment is tried again, and makes a new one for a new amount', async () => {
