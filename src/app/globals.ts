@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { showModal, showToast, type ToastIcon } from '@/platform/ui'
 import { navigateTo } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
+import { isTransportFailure } from '@/api/guards'
 
 export const LOGIN_PATH = '/pages/me/login/login'
 
@@ -40,7 +41,12 @@ function fail(reply: { msg?: unknown; failed?: boolean } | null | undefined, fal
   msg(failureText(reply, fallback))
 }
 
-export const $api = { msg, isLogin, fail }
+/** The network-error text for a request that got no reply; a refusal stays as quiet as its screen. */
+function failIfLost(reply: { msg?: unknown; failed?: boolean } | null | undefined): void {
+  if (isTransportFailure(reply)) fail(reply)
+}
+
+export const $api = { msg, isLogin, fail, failIfLost }
 
 /** The same items in a random order (Fisher-Yates), as a new list. */
 function randomilize<T>(list: readonly T[] | null | undefined): T[] {

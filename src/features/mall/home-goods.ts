@@ -3,7 +3,7 @@
 // until its reply replaces them; a refused reply empties both lists (banners already shown stay).
 import { reactive } from 'vue'
 import { api, isOk, type ApiReply, type GoodsCard, type HomeBanner, type MainGoodReply } from '@/api'
-import { isRecord, isTransportFailure, recordRows } from '@/api/guards'
+import { isRecord, recordRows } from '@/api/guards'
 import { $Util, $api, globalData } from '@/app/globals'
 import { usePagedSource, type PagedSource } from '@/components/paged-list'
 import { VERSION_NAME } from '@/config/identity'
@@ -65,7 +65,7 @@ export function useHomeGoods(): HomeGoods {
     onReply: (reply) => apply(replies.get(reply) ?? {}),
     onError: (reply) => {
       // a refusal is quiet, as the page has always been; no reply at all is said
-      if (isTransportFailure(reply)) $api.fail(reply)
+      $api.failIfLost(reply)
       state.newGood = []
       source.setRows([])
     },

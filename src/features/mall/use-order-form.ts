@@ -3,7 +3,7 @@
 // out before it has loaded: a failed quote blocks "提交订单" behind "重新加载".
 import { computed, reactive } from 'vue'
 import { api, isOk, type ApiReply, type CouponOffer, type CouponQuote, type Goods, type UserAddress } from '@/api'
-import { idOf, isRecord, isTransportFailure } from '@/api/guards'
+import { idOf, isRecord } from '@/api/guards'
 import { $api } from '@/app/globals'
 import { addressRows, isDefaultAddress, onChangeAddress } from '@/features/address'
 import type { PageHandle } from '@/platform/lifecycle'
@@ -52,7 +52,7 @@ export function useOrderForm(page: PageHandle, onOrdered: (order: PlacedOrder) =
 
   /** Refused loads stay quiet; a request that got no reply says the network error. */
   function unreachable(reply: ApiReply<unknown>): void {
-    if (isTransportFailure(reply)) $api.fail(reply)
+    $api.failIfLost(reply)
   }
 
   async function loadGoods(index: number): Promise<void> {

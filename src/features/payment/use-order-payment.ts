@@ -75,7 +75,7 @@ export function useOrderPayment(caller: PayCaller, options: PayOptions = {}): Or
     const res = await api.listPaytype({ token: token() })
     if (isOk(res) && Array.isArray(res.data)) paytypeList.value = res.data
     // a refusal leaves the rows as they were; a list that never arrived must not look like an empty one
-    else if (isTransportFailure(res)) $api.fail(res)
+    else $api.failIfLost(res)
   }
 
   function balanceRefused(reply: ApiReply): void {

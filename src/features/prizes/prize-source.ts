@@ -1,6 +1,5 @@
 // The paged source of this area's lists: a transport failure says so at once; a refusal shows
 // in the list's failure footer, which asks again when tapped.
-import { isTransportFailure } from '@/api/guards'
 import type { ApiReply } from '@/api'
 import { $api } from '@/app/globals'
 import { usePagedSource, type PagedSource, type PagedSourceOptions } from '@/components/paged-list'
@@ -9,7 +8,7 @@ export function usePrizeSource<Row, Key = unknown>(options: PagedSourceOptions<R
   return usePagedSource<Row, Key>({
     ...options,
     onError: (reply: ApiReply<unknown>, page: number) => {
-      if (isTransportFailure(reply)) $api.fail(reply)
+      $api.failIfLost(reply)
       options.onError?.(reply, page)
     },
   })
