@@ -8,7 +8,7 @@ import { currentPage } from '@/platform/pages'
 beforeEach(() => setActivePinia(createPinia()))
 
 describe('msg', () => {
-  it.each([[''], [undefined], [0], [null]])('shows nothing for %j', async (title) => {
+  it.each([[''], [undefined], [0], [null], [{ text: 'x' }], [['a']], [12]])('shows nothing for %j: only text is shown', async (title) => {
     $api.msg(title)
     await settle()
     expect(toasts()).toEqual([])
@@ -25,6 +25,23 @@ describe('msg', () => {
     expect(toasts()).toEqual(['抽奖成功'])
     await vi.advanceTimersByTimeAsync(400)
     vi.useRealTimers()
+  })
+})
+
+describe('fail: a refusal is not a network failure', () => {
+  const lost = { code: 0, msg: '', data: null, failed: true }
+  it.each([
+    ['a transport failure', lost, undefined, ['网络异常，请稍后重试']],
+    ['a transport failure, even with a fallback', lost, '删除失败', ['网络异常，请稍后重试']],
+    ['a refusal with its msg', { code: 0, msg: '库存不足' }, '删除失败', ['库存不足']],
+    ['a refusal with an empty msg', { code: 0, msg: '' }, undefined, []],
+    ['a refusal without msg', { code: 2 }, undefined, []],
+    ['a refusal whose msg is not text', { code: 0, msg: { a: 1 } }, undefined, []],
+    ['a refusal with an empty msg and the action\'s own words', { code: 0, msg: '' }, '寄售失败', ['寄售失败']],
+  ])('%s', async (_name, reply, fallback, shown) => {
+    $api.fail(reply, fallback)
+    await settle()
+    expect(toasts()).toEqual(shown)
   })
 })
 

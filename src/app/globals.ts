@@ -9,8 +9,9 @@ export const LOGIN_PATH = '/pages/me/login/login'
 
 /** A toast for server texts and most of the app's own: shows nothing for an empty title. */
 function msg(title?: unknown, duration = 2000, mask = true, icon: ToastIcon = 'none'): void {
-  if (!title) return
-  showToast({ title: String(title), duration, mask, icon })
+  // A `msg` that is not text (an object, a number the server slipped in) says nothing rather than "[object Object]".
+  if (typeof title !== 'string' || !title) return
+  showToast({ title, duration, mask, icon })
 }
 
 /** Asks a signed-out user to sign in. */
@@ -27,16 +28,17 @@ function isLogin(): void {
 export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试'
 
 /**
- * The text of a refused or failed reply: the server's `msg` (or `fallback` when the server gave
- * none), and the network-error text after a transport failure. Never empty.
+ * The text of a failed reply: the network-error text when the request got no reply (time-out,
+ * offline, HTTP error, not JSON); for a refusal its own `msg`, or `fallback` when it has none.
+ * A refusal is never reported as a lost connection.
  */
-export function failureText(reply: { msg?: unknown; failed?: boolean } | null | undefined, fallback = NETWORK_ERROR_TEXT): string {
+export function failureText(reply: { msg?: unknown; failed?: boolean } | null | undefined, fallback = ''): string {
+  if (isTransportFailure(reply)) return NETWORK_ERROR_TEXT
   const text = typeof reply?.msg === 'string' ? reply.msg : ''
-  if (text) return text
-  return reply?.failed ? NETWORK_ERROR_TEXT : fallback
+  return text || fallback
 }
 
-/** `msg` of a refused or failed reply, never silent. */
+/** Toasts `failureText`: a refusal with an empty `msg` and no fallback says nothing. */
 function fail(reply: { msg?: unknown; failed?: boolean } | null | undefined, fallback?: string): void {
   msg(failureText(reply, fallback))
 }
