@@ -30,7 +30,7 @@ describe('msg', () => {
 
 describe('fail: a refusal is not a network failure', () => {
   const lost = { code: 0, msg: '', data: null, failed: true }
-  it.each([
+  it.each<[string, { code: number; msg?: unknown; failed?: boolean }, string | undefined, string[]]>([
     ['a transport failure', lost, undefined, ['网络异常，请稍后重试']],
     ['a transport failure, even with a fallback', lost, '删除失败', ['网络异常，请稍后重试']],
     ['a refusal with its msg', { code: 0, msg: '库存不足' }, '删除失败', ['库存不足']],
