@@ -120,3 +120,20 @@ test('a received gift is consigned once and its price goes to the balance', asyn
   const summary = await post(page, '/userinfo/myinfo', { token: 'sample-token-1' })
   expect(summary.data.balance).toBe('757.60')
 })
+
+test('a participation list whose rows are neither won nor lost asks a bounded number of pages', async ({ page }) => {
+  await signedIn(page)
+  let asked = 0
+  // every page claims to be page 1 of 999 and holds only rows that are not shown
+  await page.route('**/index.php/api/luck/myLuck', async (route) => {
+    asked += 1
+    const rows = [1, 2, 3, 4, 5].map((n) => ({ issue_id: n, issue: `第${n}期`, good_name: '奖品', status: 1, have_count: 1, need_count: 2, zhongjiang: 2 }))
+    await route.fulfill({ json: { code: 1, msg: '', data: { data: rows, current_page: 1, last_page: 999 } } })
+  })
+  await page.goto(`/#${BUYLIST}`)
+  const list = frame(page, BUYLIST)
+  await expect(list).toBeVisible()
+  await page.waitForTimeout(3000)
+  await expect(list.locator('[data-test="participation"]')).toHaveCount(0)
+  expect(asked).toBeLessThanOrEqual(2)
+})

@@ -1,7 +1,8 @@
 // The agent hub: the fresh balance, its entries and the transfer dialog.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
-import { dialog, fakeDevice, fill, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
+import { http, HttpResponse } from 'msw'
+import { apiServer, dialog, fakeDevice, fill, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
 import { find, openSignedIn, textOf } from '../../../../tests/money-helpers'
 import { NETWORK_ERROR_TEXT } from '@/app/globals'
 import { currentPage, navigateBack } from '@/platform/pages'
@@ -41,6 +42,31 @@ describe('the balance', () => {
     expect(textOf('[data-test="balance"]')).toBe('----')
     await dialog()!.confirm()
     await vi.waitFor(() => expect(currentPage()?.route.path).toBe('/pages/me/login/login'))
+  })
+
+  it('waits with the waiting line while the first balance is on its way, then shows it', async () => {
+    reply('getUserinfoArea', summary('9.00'), { delay: 300 })
+    await openSignedIn(HUB)
+    expect(find('[data-test="waiting"]')?.textContent).toContain('加载中...')
+    await vi.waitFor(() => expect(textOf('[data-test="balance"]')).toBe('9.00'))
+    expect(find('[data-test="waiting"]')).toBeNull()
+  })
+
+  it.each([
+    ['HTTP 500', () => replyRaw('getUserinfoArea', 'x', { status: 500, once: true })],
+    ['offline', () => apiServer.use(http.all(/\/userinfo\/myinfo/, () => HttpResponse.error(), { once: true }))],
+  ])('after %s stops waiting, says the network failed, and "重新加载" waits again for the balance', async (_name, failOnce) => {
+    reply('getUserinfoArea', summary('9.00'), { delay: 300 })
+    failOnce()
+    await openSignedIn(HUB)
+    await vi.waitFor(() => expect(toasts()).toEqual([NETWORK_ERROR_TEXT]))
+    expect(find('[data-test="waiting"]')).toBeNull()
+    find('[data-test="reload-balance"]')!.click()
+    await settle()
+    expect(find('[data-test="waiting"]')).not.toBeNull()
+    expect(find('[data-test="reload-balance"]')).toBeNull()
+    await vi.waitFor(() => expect(textOf('[data-test="balance"]')).toBe('9.00'))
+    expect(find('[data-test="waiting"]')).toBeNull()
   })
 
   it('says the network failed when no reply came, and reloads on every show', async () => {
@@ -128,6 +154,17 @@ describe('the transfer', () => {
     await settle()
     expect(sent('transferRecord')).toEqual([])
     expect(toasts()).toEqual(['请输入大于0且最多两位小数的金额'])
+  })
+
+  it('toasts no "[object Object]" for a code reply whose message is not text, and still counts', async () => {
+    vi.useFakeTimers()
+    replyRaw('drawTransferRecord', { code: 1, msg: { text: '已发送' }, message: { text: '已发送' } })
+    await openDialog()
+    find('[data-test="code-button"]')!.click()
+    await settle()
+    expect(toasts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(find('[data-test="code-button"]')!.textContent?.trim()).toMatch(/秒后发送$/)
   })
 
   it('reads the code text from message; the count runs on with the dialog closed and allows no second request', async () => {

@@ -109,6 +109,14 @@ describe('the withdrawal detail', () => {
     expect(sent('getDrawDetail')).toHaveLength(1)
   })
 
+  it('waits with the waiting line until the record comes', async () => {
+    reply('getDrawDetail', { code: 1, msg: '', data: { money: '3.00' } }, { delay: 300 })
+    await openSignedIn(DETAIL, { recordid: '7' })
+    expect(find('[data-test="waiting"]')?.textContent).toContain('加载中...')
+    await vi.waitFor(() => expect(values()[5]).toBe('3.00'))
+    expect(find('[data-test="waiting"]')).toBeNull()
+  })
+
   it('leaves bank, account and holder empty for a record without detail', async () => {
     reply('getDrawDetail', { code: 1, msg: '', data: { add_time: 't', money: '1', statusVal: '已通过', tel: '1' } })
     await openSignedIn(DETAIL, { recordid: '7' })
