@@ -1,15 +1,16 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 
-// Imports point one way: pages -> features -> components -> api/store -> config -> platform.
+// Imports point one way: pages -> features -> components -> composables -> api/store -> config -> platform.
 // `app/` wires everything together; of it, screens and features may use only the app-wide
 // services of `app/globals`. A page never imports another page.
-const LAYERS = ['platform', 'config', 'api', 'store', 'components', 'features', 'pages']
+const LAYERS = ['platform', 'config', 'api', 'store', 'composables', 'components', 'features', 'pages']
 const ABOVE = {
-  platform: ['config', 'api', 'store', 'components', 'features', 'pages', 'app'],
-  config: ['api', 'store', 'components', 'features', 'pages', 'app'],
-  api: ['store', 'components', 'features', 'pages', 'app'],
-  store: ['components', 'features', 'pages', 'app'],
+  platform: ['config', 'api', 'store', 'composables', 'components', 'features', 'pages', 'app'],
+  config: ['api', 'store', 'composables', 'components', 'features', 'pages', 'app'],
+  api: ['store', 'composables', 'components', 'features', 'pages', 'app'],
+  store: ['composables', 'components', 'features', 'pages', 'app'],
+  composables: ['api', 'store', 'components', 'features', 'pages', 'app'],
   components: ['features', 'pages', 'app'],
   features: ['pages', 'app'],
   pages: ['pages', 'app'],

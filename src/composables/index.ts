@@ -1,0 +1,3 @@
+// Generic composables that screens, features and widgets share: guards and timing, no screen of their own.
+export { useInFlight, type InFlight, type InFlightOptions } from './in-flight'
+export { useLatestReply, type LatestReply } from './latest-reply'
