@@ -126,3 +126,52 @@ describe.each(SCREENS)('$name', (screen) => {
     expect(said()).toEqual(screen.said[kind])
   })
 })
+
+describe('a msg that is not text is never shown as "[object Object]"', () => {
+  const odd = { text: '提交成功' }
+  it.each<[string, string, Record<string, string>, CallName, () => void, () => Promise<void>]>([
+    [
+      'a withdrawal that succeeded',
+      '/pages/me/account-tixian/account-tixian',
+      {},
+      'initDrawOrder',
+      () => reply('getUserinfoArea', { code: 1, msg: '', data: { balance: '100.00' } }),
+      async () => {
+        await fill('请输入金额', '10')
+        await click('[data-test="submit"]')
+      },
+    ],
+    ['a saved profile', '/pages/me/edit-userinfo/edit-userinfo', {}, 'saveUserinfo', () => reply('getUserinfo', { code: 1, msg: '', data: { nickname: '鲸鲸' } }), () => click('[data-test="save"]')],
+    ['a changed password', '/pages/me/change-pwd/change-pwd', {}, 'changePwd', () => undefined, () => click('[data-test="submit"]')],
+    ['a code sent', '/pages/me/change-paypwd/change-paypwd', {}, 'sendChangePayPwdSms', () => undefined, () => click('[data-test="code-button"]')],
+    [
+      'cleared notices',
+      '/pages/message/message-detail/message-detail',
+      { msg_type: '2' },
+      'deletenotice',
+      () => undefined,
+      async () => {
+        await click('[data-test="clear-notices"]')
+        document.querySelector<HTMLElement>('.app-modal .van-dialog__confirm')!.click()
+        await settle()
+      },
+    ],
+  ])('%s toasts nothing', async (_case, path, query, call, before, act) => {
+    before()
+    replyRaw(call, { code: 1, msg: odd, message: odd })
+    await openAs(path, query)
+    await settle()
+    closeToast(true)
+    await act()
+    expect(toasts()).toEqual([])
+    expect(top().textContent).not.toContain('[object Object]')
+  })
+
+  it('a refused reset code whose message is not text shows its msg', async () => {
+    replyRaw('sendForgetSms', { code: 0, msg: '请求过于频繁', message: odd })
+    await openAs('/pages/me/forget-password/forget-password')
+    await fill('请输入手机号码', '13800000000')
+    await click('.code-input__button')
+    expect(toasts()).toEqual(['请求过于频繁'])
+  })
+})
