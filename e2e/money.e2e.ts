@@ -76,7 +76,7 @@ test('a withdrawal with an SMS code is listed under "审核中"', async ({ page,
   await form.getByPlaceholder('请输入真实姓名').fill('张三')
   await form.getByPlaceholder('请输入金额').fill('128.51')
   await form.locator('[data-test="submit"]').click()
-  await expect(toast(page, '提现金额不能大于可提现金额')).toBeVisible()
+  await expect(toast(page, '提现金额必须小于可提现金额')).toBeVisible()
 
   await form.getByPlaceholder('请输入金额').fill('28.50')
   await form.locator('[data-test="code-button"]').click()

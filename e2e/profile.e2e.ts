@@ -198,3 +198,24 @@ test('a kind of messages is read on open and cleared', async ({ page }) => {
   await expect(messages).toBeVisible()
   await expect(system.locator('[data-test="badge"]')).toHaveCount(0)
 })
+
+test('a help answer page that tries to open windows by itself opens none', async ({ page, context }) => {
+  const ANSWER = 'https://help.test/answer.html'
+  await context.route(ANSWER, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<p id="ran">answer</p><script>window.open("https://help.test/pop"); window.open("about:blank"); document.getElementById("ran").textContent = "ran"</script>',
+    }),
+  )
+  const popups: string[] = []
+  context.on('page', (p) => popups.push(p.url()))
+  await page.goto('/')
+  await page.evaluate((url) => {
+    location.hash = `#/pages/me/help-detail/help-detail?url=${encodeURIComponent(url)}`
+  }, ANSWER)
+  const detail = screen(page, '/pages/me/help-detail/help-detail')
+  // the answer's scripts still run: only the windows are refused
+  await expect(detail.frameLocator('[data-test="web-frame"]').locator('#ran')).toHaveText('ran')
+  await page.waitForTimeout(300)
+  expect(popups).toEqual([])
+})

@@ -42,11 +42,12 @@ export function showCheckToast(text: string, position: 'middle' | 'bottom' = 'mi
 }
 
 /**
- * The code button beside a registration phone field: nothing for an empty field, a bottom
- * toast for a number of the wrong length, else `sendRegSms`, whose success starts the count.
+ * The code button beside a registration phone field: nothing for an empty field or while the
+ * last code's count runs (one code per tap series), a bottom toast for a number of the wrong
+ * length, else `sendRegSms`, whose success starts the count.
  */
 export async function requestRegistrationCode(tel: string, countdown: SmsCountdown): Promise<void> {
-  if (tel === '') return
+  if (tel === '' || countdown.state.value === 'counting') return
   if (tel.length !== PHONE_LENGTH) {
     showCheckToast('手机号不正确', 'bottom')
     return

@@ -41,8 +41,23 @@ export interface AmountCheck {
 }
 
 /**
+ * A figure the server sends (the withdrawable amount), read as a number whatever its decimals:
+ * "128.5000", "100.005", "1,000.00" (grouped thousands) or 128.5; undefined when it is not one.
+ */
+export function serverFigure(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value !== 'string') return undefined
+  let text = value.trim()
+  if (/^[+-]?\d{1,3}(,\d{3})+(\.\d*)?$/.test(text)) text = text.replace(/,/g, '')
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(text)) return undefined
+  const figure = Number(text)
+  return Number.isFinite(figure) ? figure : undefined
+}
+
+/**
  * A typed amount: a positive number of yuan with at most two decimals, and, with `limit`, not
- * above it (equal passes). A limit that cannot be read counts as 0.
+ * above it (equal passes). The limit is the server's figure read as a number; one that cannot be
+ * read counts as 0.
  */
 export function checkAmount(typed: unknown, limit?: unknown): AmountCheck {
   const text = typeof typed === 'string' ? typed.trim() : typeof typed === 'number' ? String(typed) : ''
@@ -50,12 +65,13 @@ export function checkAmount(typed: unknown, limit?: unknown): AmountCheck {
   const fen = toFen(text)
   if (fen === undefined) return { problem: 'format' }
   if (fen <= 0) return { problem: 'notPositive' }
-  if (limit !== undefined && fen > (toFen(limit) ?? 0)) return { problem: 'overLimit' }
+  // fen / 100 is the nearest double to the typed decimal, as the server's figure is to its own
+  if (limit !== undefined && fen / 100 > (serverFigure(limit) ?? 0)) return { problem: 'overLimit' }
   return { fen }
 }
 
 export const AMOUNT_FORMAT_TEXT = '请输入大于0且最多两位小数的金额'
-export const OVER_WITHDRAWABLE_TEXT = '提现金额不能大于可提现金额'
+export const OVER_WITHDRAWABLE_TEXT = '提现金额必须小于可提现金额'
 
 /** The text of a refused amount: `emptyText` when nothing was typed. */
 export function amountProblemText(problem: AmountProblem, emptyText: string): string {

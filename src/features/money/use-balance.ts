@@ -1,6 +1,6 @@
 // The balance of the signed-in user from getUserinfoArea, reloaded by the screen. A refusal is
 // shown the screen's way; a request that never got a reply says so instead of "not signed in".
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { api, isOk, isRecord, isTransportFailure, type AccountSummary, type ApiReply } from '@/api'
 import { $api } from '@/app/globals'
 import { useGlobalStore } from '@/store'
@@ -10,16 +10,24 @@ export function useBalance(onRefused: (reply: ApiReply<AccountSummary>) => void,
   const summary = ref<AccountSummary>(start)
   /** The last reload failed; the screen offers another. */
   const failed = ref(false)
+  /** A reload is on its way. */
+  const loading = ref(false)
+  const answered = ref(false)
+  /** A reload runs while no fresh balance is shown: the screen shows its waiting line. */
+  const waiting = computed(() => loading.value && (failed.value || !answered.value))
   let asked = 0
 
   async function reload(): Promise<void> {
     const mine = ++asked
+    loading.value = true
     const reply = await api.getUserinfoArea({ token: store.token })
     // a reply overtaken by a later reload would show an older balance
     if (mine !== asked) return
+    loading.value = false
     if (isOk(reply) && isRecord(reply.data)) {
       summary.value = reply.data
       failed.value = false
+      answered.value = true
       // the freshest figure of the balance: a recharge's reload keeps the stored user's in step
       store.updateBalance(reply.data.balance)
       return
@@ -29,5 +37,5 @@ export function useBalance(onRefused: (reply: ApiReply<AccountSummary>) => void,
     else onRefused(reply)
   }
 
-  return { summary, failed, reload }
+  return { summary, failed, loading, waiting, reload }
 }

@@ -31,13 +31,17 @@ export function isMarker(row: number, col: number, size: number): boolean {
   return (near(row) && near(col)) || (near(row) && far(col)) || (far(row) && near(col))
 }
 
-/** The QR image of `text` with a white margin, `pixels` square (made at the size it is painted, so no module is resampled). */
+/**
+ * The QR image of `text` with a white margin, `pixels` square (made at the size it is painted, so
+ * no module is resampled); undefined where the canvas is unavailable. Throws when `text` is too
+ * long for a QR code.
+ */
 export function drawQrImage(text: string, pixels = QR_SIZE * 2): HTMLCanvasElement | undefined {
+  const rows = qrModules(text)
   const canvas = document.createElement('canvas')
   canvas.width = canvas.height = Math.round(pixels)
   const ctx = canvas.getContext('2d')
   if (!ctx) return undefined
-  const rows = qrModules(text)
   const size = rows.length
   const cell = canvas.width / (size + 2 * QUIET_MODULES)
   ctx.fillStyle = '#FFFFFF'

@@ -65,6 +65,32 @@ describe('the poster page', () => {
     expect(isLoadingShown()).toBe(false)
   })
 
+  it('an invitation code too long for a QR code says the poster could not be made, also on "保存到相册"', async () => {
+    const saved: string[] = []
+    fakeDevice({ saveImageToPhotosAlbum: async (path) => void saved.push(path) })
+    reply('haibao', { code: 1, msg: '', data: { value: '/static/sample/haibao.svg' } })
+    await openAs(SHARE, {}, { ...SIGNED_IN, userx: 'jj'.repeat(650) })
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    await settle()
+    expect(q('.share__board').textContent?.trim()).toBe('海报生成失败')
+    expect(isLoadingShown()).toBe(false)
+    await tap(q('[data-test="save-poster"]'))
+    expect(saved).toEqual([])
+    expect(toasts()).toEqual(['海报生成失败'])
+  })
+
+  it('a poster picture that got no reply offers it again; the retry asks once more', async () => {
+    replyRaw('haibao', 'x', { status: 500, once: true })
+    await openAs(SHARE)
+    await settle()
+    expect(q('[data-test="load-failed"]').textContent).toContain('网络异常，请稍后重试')
+    expect(q('.share__board').textContent).not.toContain('加载中...')
+    reply('haibao', { code: 1, msg: '', data: { value: '/static/sample/haibao.svg' } })
+    await tap(q('[data-test="load-failed"]'))
+    expect(sent('haibao')).toHaveLength(2)
+    expect(top().querySelector('[data-test="load-failed"]')).toBeNull()
+  })
+
   it('"保存到相册" before the poster is painted saves nothing and says it is still being made', async () => {
     const saved: string[] = []
     fakeDevice({ saveImageToPhotosAlbum: async (path) => void saved.push(path) })

@@ -35,7 +35,11 @@ describe('the balance detail', () => {
     reply('InvetRecord', orderNumPage([], 1, 0))
     reply('drawRecord', orderNumPage([{ add_time: 't', money: '20.00', statusVal: '已驳回' }]))
     await openSignedIn(DETAIL)
-    expect(find('[data-test="list-0"] .paged-list__empty')).not.toBeNull()
+    // no cards and the "no more" footer, not the empty picture
+    expect(findAll('[data-test="recharge-card"]')).toHaveLength(0)
+    expect(find('[data-test="list-0"] .paged-list__empty')).toBeNull()
+    expect(find('[data-test="list-0"]')!.textContent).not.toContain('空空如也')
+    expect(find('[data-test="list-0"]')!.textContent?.trim()).toBe('-- 已经到底了 --')
     find('[data-test="tab-1"]')!.click()
     await settle()
     expect(shown(find('[data-test="list-1"]'))).toBe(true)

@@ -48,7 +48,7 @@ describe('the amount check, with 100 withdrawable', () => {
   it.each([
     ['equal to it', '100', true, undefined],
     ['below it', '20', true, undefined],
-    ['one fen above it', '100.01', false, '提现金额不能大于可提现金额'],
+    ['one fen above it', '100.01', false, '提现金额必须小于可提现金额'],
     ['empty', '', false, '请输入金额'],
     ['0', '0', false, '请输入大于0且最多两位小数的金额'],
     ['negative', '-1', false, '请输入大于0且最多两位小数的金额'],
@@ -60,6 +60,32 @@ describe('the amount check, with 100 withdrawable', () => {
     await submit()
     expect(sent('initDrawOrder')).toHaveLength(goes ? 1 : 0)
     if (text) expect(toasts()).toEqual([text])
+  })
+})
+
+// the server's figure is read as a number whatever its form; the typed amount keeps its own rule
+describe.each([
+  ['four decimals', '128.5000', '128.50', '128.51'],
+  ['a number', 128.5, '128.5', '128.51'],
+  ['grouped thousands', '1,000.00', '1000', '1000.01'],
+  ['three decimals', '100.005', '100', '100.01'],
+  ['no decimals', '100', '100.00', '100.01'],
+])('a withdrawable figure with %s (%j)', (_name, balance, equalOrBelow, above) => {
+  beforeEach(() => {
+    reply('getUserinfoArea', summary(balance))
+    reply('initDrawOrder', { code: 1, msg: '提现申请已提交' })
+  })
+
+  it.each([
+    ['20', true],
+    [equalOrBelow, true],
+    [above, false],
+  ])('an amount of %s goes: %s', async (money, goes) => {
+    await openSignedIn(FORM)
+    await fillForm(money)
+    await submit()
+    expect(sent('initDrawOrder')).toHaveLength(goes ? 1 : 0)
+    expect(toasts()).toEqual([goes ? '提现申请已提交' : '提现金额必须小于可提现金额'])
   })
 })
 

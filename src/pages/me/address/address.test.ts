@@ -202,6 +202,33 @@ describe('the address editor', () => {
     await vi.waitFor(() => expect(currentPage()?.route.path).toBe(LIST), { timeout: 1500 })
   })
 
+  // a finger on "修改" then "删除" (or the other way round) must not delete what was just saved
+  it.each([
+    ['at once', 0],
+    ['late', 300],
+  ])('after one of save and delete, the other sends nothing until the page has gone (server answering %s)', async (_case, delay) => {
+    reply('getAdressDetail', { code: 1, msg: '', data: row(4) })
+    reply('saveAddress', { code: 1, msg: '' }, { delay })
+    reply('deleteAddress', { code: 1, msg: '' }, { delay })
+    await mountPage(EDITOR, { id: '4' }, { over: LIST })
+    await signIn()
+    const button = (test: string) => onTop().querySelector<HTMLElement>(`[data-test="${test}"]`)!
+    button('save-address').click()
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    button('delete-address').click()
+    await vi.waitFor(() => expect(currentPage()?.route.path).toBe(LIST), { timeout: 1500 })
+    expect([sent('saveAddress').length, sent('deleteAddress').length]).toEqual([1, 0])
+
+    await navigateTo(`${EDITOR}?id=4`)
+    await vi.waitFor(() => expect(currentPage()?.route.path).toBe(EDITOR))
+    await settle()
+    button('delete-address').click()
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    button('save-address').click()
+    await vi.waitFor(() => expect(currentPage()?.route.path).toBe(LIST), { timeout: 1500 })
+    expect([sent('saveAddress').length, sent('deleteAddress').length]).toEqual([1, 1])
+  })
+
   it('"删除" that gets no reply says the network-error text and stays', async () => {
     reply('getAdressDetail', { code: 1, msg: '', data: row(4) })
     replyRaw('deleteAddress', 'down', { status: 500, once: true })

@@ -38,7 +38,7 @@ describe.each(PAGES)('the %s page', (_name, path, codeCall, changeCall, submit) 
     expect(q<HTMLInputElement>('input[placeholder="设置新密码"]').value).toBe('abc123')
   })
 
-  it('the code button counts after a success, stays tappable, and one count runs however often it succeeds', async () => {
+  it('the code button counts after a success and sends no further code until its count has run out', async () => {
     vi.useFakeTimers()
     reply(codeCall, { code: 1, msg: '验证码已发送' })
     await openAs(path)
@@ -49,11 +49,29 @@ describe.each(PAGES)('the %s page', (_name, path, codeCall, changeCall, submit) 
     await vi.advanceTimersByTimeAsync(1000)
     expect(button().textContent).toBe('59秒后发送')
     await tap(button())
-    expect(sent(codeCall)).toEqual([{ tel: '13800000000' }, { tel: '13800000000' }])
+    expect(sent(codeCall)).toEqual([{ tel: '13800000000' }])
     await vi.advanceTimersByTimeAsync(2000)
-    expect(button().textContent).toBe('58秒后发送')
-    await vi.advanceTimersByTimeAsync(58_000)
+    expect(button().textContent).toBe('57秒后发送')
+    await vi.advanceTimersByTimeAsync(57_000)
     expect(button().textContent).toBe('发送验证码')
+    await tap(button())
+    expect(sent(codeCall)).toHaveLength(2)
+  })
+
+  it.each([
+    ['a double', 2],
+    ['a triple', 3],
+  ])('%s tap at a server that answers at once without msg sends one code', async (_case, taps) => {
+    vi.useFakeTimers()
+    reply(codeCall, { code: 1 })
+    await openAs(path)
+    for (let i = 0; i < taps; i++) {
+      q('[data-test="code-button"]').click()
+      await vi.advanceTimersByTimeAsync(120)
+      await settle()
+    }
+    expect(sent(codeCall)).toHaveLength(1)
+    expect(toasts()).toEqual([])
   })
 
   it('a late server gets one code request and one change for a tap series', async () => {

@@ -154,7 +154,8 @@ describe('the avatar', () => {
 
   it.each([
     ['a refusal', () => HttpResponse.json({ code: 0, msg: '图片太大' }), '上传失败'],
-    ['a reply that is not JSON', () => HttpResponse.text('<b>Fatal error</b>'), '上传失败'],
+    ['a reply that is not JSON', () => HttpResponse.text('<b>Fatal error</b>'), '网络异常，请稍后重试'],
+    ['an HTTP error', () => HttpResponse.json({ code: 0, msg: '' }, { status: 502 }), '网络异常，请稍后重试'],
     ['a lost connection', () => HttpResponse.error(), '网络异常，请稍后重试'],
   ])('%s changes nothing and says so', async (_case, respond, text) => {
     fakeDevice({ chooseImage: async () => chosen() })

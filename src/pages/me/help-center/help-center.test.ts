@@ -69,6 +69,12 @@ describe('the answer page', () => {
     expect(q('[data-test="web-invalid"]').textContent).toBe('页面地址无效')
   })
 
+  it('lets the answer run its scripts and forms but open no windows', async () => {
+    await mountPage(DETAIL, { url: 'https://help.test/a' })
+    const sandbox = q<HTMLIFrameElement>('[data-test="web-frame"]').getAttribute('sandbox')!.split(/\s+/)
+    expect(sandbox.sort()).toEqual(['allow-forms', 'allow-scripts'])
+  })
+
   it('ends the progress line when the page has loaded', async () => {
     await mountPage(DETAIL, { url: 'https://help.test/a' })
     q('[data-test="web-frame"]').dispatchEvent(new Event('load'))

@@ -360,14 +360,14 @@ describe('register form: SMS code', () => {
     expect(code().textContent).toBe('获取验证码')
     await vi.advanceTimersByTimeAsync(1000)
     expect(code().textContent).toBe('59秒后发送')
-    // the button stays tappable: a further success restarts the one count
+    // one code per tap series: no further code while the count runs
     await tap(code())
-    expect(sent('sendRegSms')).toHaveLength(2)
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(code().textContent).toBe('59秒后发送')
+    expect(sent('sendRegSms')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(58_000)
     expect(code().textContent).toBe('1秒后发送')
     await vi.advanceTimersByTimeAsync(1000)
     expect(code().textContent).toBe('发送验证码')
+    await tap(code())
+    expect(sent('sendRegSms')).toHaveLength(2)
   })
 })

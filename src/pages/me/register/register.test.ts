@@ -167,6 +167,19 @@ describe('registration page: SMS code', () => {
     expect(sent('sendRegSms')).toEqual([{ tel: '13700000001' }, { tel: '13700000001' }])
   })
 
+  it('a triple tap at a server that answers at once with an empty message sends one code', async () => {
+    vi.useFakeTimers()
+    reply('sendRegSms', { code: 1, msg: '', message: '' })
+    await open()
+    await fill('输入账号', '13700000001')
+    for (let i = 0; i < 3; i++) {
+      code().click()
+      await vi.advanceTimersByTimeAsync(120)
+      await settle()
+    }
+    expect(sent('sendRegSms')).toHaveLength(1)
+  })
+
   it.each([
     ['at once', 0],
     ['late', 400],
