@@ -87,7 +87,8 @@ describe('counts', () => {
     expect(sent('changeShopcount')).toHaveLength(1)
     q('[data-test="settle"]')[0].click()
     await vi.waitFor(() => expect(currentPage()?.route.path).toBe('/pages/submitOrder/submitOrder'))
-    expect(parseOrderIds(currentPage()?.query.ids)).toEqual({ ok: true, ids: [{ good_id: '3', count: 2 }, { good_id: '7', count: 1 }] })
+    // the ids go on as the server sent them: numbers, not text
+    expect(parseOrderIds(currentPage()?.query.ids)).toEqual({ ok: true, ids: [{ good_id: 3, count: 2 }, { good_id: 7, count: 1 }] })
   })
 
   it('"去结算" with nothing ticked does nothing', async () => {
