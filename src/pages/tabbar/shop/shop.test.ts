@@ -141,7 +141,7 @@ describe('removal', () => {
   })
 
   it('a refused removal says why and keeps edit mode', async () => {
-    reply('deleteShopcart', { code: 0, msg: '' })
+    reply('deleteShopcart', { code: 0, msg: '删除失败' })
     await open()
     await tap('[data-test="edit"]')
     await tap('[data-test="check-all"]')
