@@ -166,6 +166,19 @@ describe('actions', () => {
     expect(sent('deleteOrder')).toHaveLength(2)
   })
 
+  it.each<[string, 'confirmOrder' | 'deleteOrder', number]>([
+    ['"确认收货"', 'confirmOrder', 3],
+    ['"删除订单"', 'deleteOrder', 5],
+  ])('%s answered with a msg that is not text toasts nothing', async (_case, call, status) => {
+    reply('getUserinfo', { code: 1, msg: '', data: { balance: '10.00' } })
+    await open(status)
+    replyRaw(call, { code: 1, msg: { text: '成功' } })
+    all(DETAIL, '[data-test="bottom-bar"] .van-button')[0].click()
+    await settle()
+    expect(sent(call)).toHaveLength(1)
+    expect(toasts()).toEqual([])
+  })
+
   it.each([
     ['at once', 0],
     ['in 100 ms', 100],
