@@ -1,6 +1,6 @@
 // Money in a phone browser against the sample server: a recharge by the web pay page, a
 // withdrawal confirmed by an SMS code, a transfer from the agent hub seen by both users.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 const SHOTS = process.env.E2E_SHOTS
 const SMS_CODE = '123456'
@@ -137,3 +137,60 @@ test('a transfer from the agent hub shows in the transfer records of both users'
   await expect(theirs.first()).toContainText('12.30')
   await otherContext.close()
 })
+
+/** Taps `count` times 120 ms apart, as a finger's double or triple tap; a tap on a disabled button does nothing. */
+async function tapSeries(target: Locator, count: number) {
+  for (let i = 0; i < count; i++) {
+    if (i > 0) await target.page().waitForTimeout(120)
+    await target.click({ force: true, timeout: 1000 }).catch(() => undefined)
+  }
+}
+
+async function openRechargeByWeb(page: Page, request: APIRequestContext) {
+  await signedIn(page, request)
+  await page.goto('/#/pages/tabbar/me/me')
+  await screen(page, '/pages/tabbar/me/me').locator('[data-test="balance"]').click()
+  const account = screen(page, '/pages/me/account/account')
+  await account.locator('[data-test="recharge"]').click()
+  const sheet = account.locator('[data-test="pay-sheet"]')
+  await sheet.getByPlaceholder('请输入充值金额').fill('10.00')
+  await sheet.locator('[data-test="pay-row-H5"]').click()
+  return sheet
+}
+
+for (const delay of [0, 100, 400]) {
+  test(`a triple tap on the recharge's "立即支付" at a server answering in ${delay} ms sends one newpay and opens one window`, async ({ page, request, context }) => {
+    let newpays = 0
+    await page.route('**/index.php/api/newpay/pay', async (route) => {
+      newpays++
+      await new Promise((resolve) => setTimeout(resolve, delay))
+      await route.continue()
+    })
+    const windows: Page[] = []
+    context.on('page', (opened) => void windows.push(opened))
+    const sheet = await openRechargeByWeb(page, request)
+    await tapSeries(sheet.locator('[data-test="pay-now"]'), 3)
+    await expect(page.locator('.app-modal', { hasText: '确定支付成功？' })).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(newpays).toBe(1)
+    expect(windows).toHaveLength(1)
+    await expect.poll(() => windows[0].url()).toContain('/sample/webpay')
+  })
+}
+
+for (const [what, body] of [
+  ['an address that is not absolute http(s)', { code: 1, msg: '', data: { url: '//pay.example.com/h5' } }],
+  ['no address', { code: 1, msg: '', data: {} }],
+  ['a refusal with an empty msg', { code: 0, msg: '' }],
+] as const) {
+  test(`the recharge's pay window closes after ${what}, and the page says why`, async ({ page, request, context }) => {
+    await page.route('**/index.php/api/newpay/pay', (route) => route.fulfill({ json: body }))
+    const windows: Page[] = []
+    context.on('page', (opened) => void windows.push(opened))
+    const sheet = await openRechargeByWeb(page, request)
+    await sheet.locator('[data-test="pay-now"]').click()
+    await expect(page.locator('.app-modal', { hasText: '获得订单信息失败' })).toBeVisible()
+    expect(windows).toHaveLength(1)
+    await expect.poll(() => windows[0].isClosed()).toBe(true)
+  })
+}

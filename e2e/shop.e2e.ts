@@ -1,7 +1,7 @@
 // The Mall's browsing and after-sale roads in a phone browser against the sample server:
 // searching a word with a blank and "&", the cart by its route through settling and balance
 // pay to the order list, paying an order from its detail by the web page, confirming receipt.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 test.beforeEach(async ({ request }) => {
   await request.post('/index.php/api/__reset')
@@ -112,4 +112,78 @@ test('confirms receipt of a shipped order', async ({ page, request }) => {
   await expect(page.locator('.app-toast', { hasText: '确认收货成功' })).toBeVisible()
   await expect(detail.locator('[data-test="status-text"]')).toHaveText('已收货')
   await expect(detail.locator('[data-test="delete"]')).toBeVisible()
+})
+
+/** Taps `count` times 120 ms apart, as a finger's double or triple tap; a tap on a disabled button does nothing. */
+async function tapSeries(target: Locator, count: number) {
+  for (let i = 0; i < count; i++) {
+    if (i > 0) await target.page().waitForTimeout(120)
+    await target.click({ force: true, timeout: 1000 }).catch(() => undefined)
+  }
+}
+
+for (const delay of [0, 100, 400]) {
+  test(`a triple tap on "立即支付" by the web page at a server answering in ${delay} ms sends one newpay and opens one window`, async ({ page, request, context }) => {
+    await signedIn(page, request)
+    let newpays = 0
+    await page.route('**/index.php/api/newpay/pay', async (route) => {
+      newpays++
+      await new Promise((resolve) => setTimeout(resolve, delay))
+      await route.continue()
+    })
+    const windows: Page[] = []
+    context.on('page', (opened) => void windows.push(opened))
+    await page.goto('/#/pages/orderDetail/orderDetail?order_id=4002')
+    const detail = screen(page, '/pages/orderDetail/orderDetail')
+    await expect(detail.locator('[data-test="status-text"]')).toHaveText('待付款')
+    await detail.locator('[data-test="pay"]').click()
+    const sheet = page.locator('[data-test="pay-sheet"]')
+    await sheet.locator('[data-test="pay-row-H5"]').click()
+    await tapSeries(sheet.locator('[data-test="pay-now"]'), 3)
+    await expect(page.locator('.app-modal')).toContainText('确定支付成功？')
+    await page.waitForTimeout(500)
+    expect(newpays).toBe(1)
+    expect(windows).toHaveLength(1)
+    await expect.poll(() => windows[0].url()).toContain('/sample/webpay?order_num=SC4002U1')
+  })
+}
+
+test('a double tap on "确认收货" answered at once with an empty msg confirms and deletes nothing', async ({ page, request }) => {
+  await signedIn(page, request)
+  const deletes: string[] = []
+  await page.route('**/index.php/api/good/confirmOrder', async (route) => {
+    const answer = await route.fetch()
+    await route.fulfill({ response: answer, json: { ...(await answer.json()), msg: '' } })
+  })
+  page.on('request', (sent) => {
+    if (sent.url().includes('/good/deleteOrder')) deletes.push(sent.url())
+  })
+  await page.goto('/#/pages/my-order/my-order?index=3')
+  const orders = screen(page, '/pages/my-order/my-order')
+  await orders.locator('[data-test="list-待收货"] [data-test="order-line"]').first().click()
+  const detail = screen(page, '/pages/orderDetail/orderDetail')
+  const button = detail.locator('[data-test="bottom-bar"] .van-button')
+  await expect(button).toHaveText('确认收货')
+  await tapSeries(button, 2)
+  await expect(detail.locator('[data-test="status-text"]')).toHaveText('已收货')
+  await page.waitForTimeout(300)
+  expect(deletes).toEqual([])
+  await expect(detail.locator('[data-test="delete"]')).toBeEnabled()
+  await expect(detail).toBeVisible()
+})
+
+test('the category tab follows short pages until the box is filled or a page comes back empty', async ({ page }) => {
+  const asked: string[] = []
+  await page.route('**/index.php/api/main/selectGood', async (route) => {
+    const fields = new URLSearchParams(route.request().postData() ?? '')
+    const n = Number(fields.get('page'))
+    asked.push(`${fields.get('goodType')}:${n}`)
+    const rows = n <= 3 ? [1, 2].map((i) => ({ id: n * 10 + i, showpic: '', good_name: `短页商品${n * 10 + i}`, price: '9.90', luck: 1 })) : []
+    await route.fulfill({ json: { code: 1, msg: '', data: { listdata: { data: rows, current_page: n, last_page: 9 } } } })
+  })
+  await page.goto('/#/pages/tabbar/sort/sort')
+  const sort = screen(page, '/pages/tabbar/sort/sort')
+  await expect(sort.locator('[data-test="goods-row"]')).toHaveCount(6)
+  await expect(sort.locator('[data-test="list-footer"]')).toHaveText('-- 已经到底了 --')
+  expect(asked).toEqual(['0:1', '0:2', '0:3', '0:4'])
 })

@@ -1,9 +1,10 @@
 // The home page's goods as one paged source of a single batch: `mainGood` brings the banners, the
 // new goods, the lottery switch and the grid's rows together. A reload keeps the rows on screen
-// until its reply replaces them; a refused reply empties both lists (banners already shown stay).
+// until its reply replaces them; a refused reply empties both lists (banners already shown stay);
+// a reload that got no reply at all (offline, a server error) keeps what was shown.
 import { reactive } from 'vue'
 import { api, isOk, type ApiReply, type GoodsCard, type HomeBanner, type MainGoodReply } from '@/api'
-import { isRecord, recordRows } from '@/api/guards'
+import { isRecord, isTransportFailure, recordRows } from '@/api/guards'
 import { $Util, $api, globalData } from '@/app/globals'
 import { usePagedSource, type PagedSource } from '@/components/paged-list'
 import { VERSION_NAME } from '@/config/identity'
@@ -64,8 +65,11 @@ export function useHomeGoods(): HomeGoods {
     },
     onReply: (reply) => apply(replies.get(reply) ?? {}),
     onError: (reply) => {
-      // a refusal is quiet, as the page has always been; no reply at all is said
-      $api.failIfLost(reply)
+      // a refusal is quiet, as the page has always been; no reply at all is said, and the goods stay
+      if (isTransportFailure(reply)) {
+        $api.fail(reply)
+        return
+      }
       state.newGood = []
       source.setRows([])
     },

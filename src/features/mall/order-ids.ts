@@ -14,6 +14,16 @@ export type OrderIds = { ok: true; ids: OrderEntry[] } | { ok: false; message: s
 
 const BAD_IDS = '商品信息有误，无法下单'
 
+/**
+ * A row's goods id for `ids`, as the server sent it: a number stays a number and text stays
+ * text, so `goodData` carries the server's own type. Anything else is no id.
+ */
+export function orderGoodId(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value === 'string') return value.trim() === '' ? undefined : value.trim()
+  return undefined
+}
+
 function goodId(value: unknown): number | string | undefined {
   if (typeof value === 'number' && Number.isInteger(value) && value > 0) return value
   if (typeof value === 'string' && /^\d+$/.test(value.trim()) && Number(value) > 0) return value.trim()

@@ -183,6 +183,41 @@ describe('web payment in a browser that blocks pop-ups outside a tap', () => {
     expect(made).toEqual([{ closed: true }])
   })
 
+  // taps 120 ms apart, as a finger's double and triple tap
+  it.each<[PayCaller, number, number]>(
+    (['mallSubmit', 'mallOrderDetail', 'recharge', 'luckDetail'] as PayCaller[]).flatMap((caller) =>
+      [0, 100, 400].flatMap((delay) => [2, 3].map((taps): [PayCaller, number, number] => [caller, delay, taps])),
+    ),
+  )('%s: %i ms server, %i taps: one newpay and one window', async (caller, delay, taps) => {
+    const made = reservations()
+    reply('newpay', { code: 1, msg: '', data: { url: 'https://pay.example.com/h5' } }, { delay })
+    await startPayment(caller)
+    await chooseRow('H5')
+    for (let i = 0; i < taps; i++) {
+      if (i > 0) await vi.advanceTimersByTimeAsync(120)
+      await payNow()
+    }
+    await vi.advanceTimersByTimeAsync(delay + 2000)
+    await settle()
+    expect([sent('newpay').length, made]).toEqual([1, [{ url: 'https://pay.example.com/h5', closed: false }]])
+    expect(dialog()?.message).toBe('确定支付成功？')
+  })
+
+  it.each<[string, Parameters<typeof replyRaw>[1]]>([
+    ['a refusal with an empty msg', { code: 0, msg: '' }],
+    ['no address', { code: 1, msg: '', data: {} }],
+    ['a relative address', { code: 1, msg: '', data: { url: '//pay.example.com/h5' } }],
+  ])('after %s the window closes and the page says why', async (_name, body) => {
+    const made = reservations()
+    replyRaw('newpay', body)
+    await startPayment('recharge')
+    await chooseRow('H5')
+    await payNow()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(made).toEqual([{ closed: true }])
+    expect(dialog()?.message).toBe('获得订单信息失败')
+  })
+
   it('reserves no window for the other channels', async () => {
     const made = reservations()
     reply('newpay', { code: 0, msg: '余额不足' })

@@ -2,7 +2,7 @@
 // status check after web payment and where success leads. Settings come from PAY_CALLERS.
 import { computed, reactive, ref } from 'vue'
 import { api, isOk, isTransportFailure, type ApiReply, type PayType } from '@/api'
-import { $api, NETWORK_ERROR_TEXT } from '@/app/globals'
+import { $api, NETWORK_ERROR_TEXT, failureText } from '@/app/globals'
 import { device, httpAddress, openExternal, type ReservedWindow } from '@/platform/device'
 import { onLoad, onShow, usePage } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/pages'
@@ -14,6 +14,7 @@ import type { OrderPayment, PayCaller, PayItem, PayOptions, PayOrder, PayPhase }
 import { webPayAddress } from './web-address'
 
 const STEP_DELAY_MS = 1000
+const ORDER_INFO_FAILED = '获得订单信息失败'
 /** After "确定支付成功？", a status the check does not know: neither paid nor not paid. */
 export const PAY_UNKNOWN_TEXT = '未查询到支付结果，请稍后在订单中查看'
 export const WINDOW_BLOCKED_TEXT = '支付页面未能自动打开，请点击"打开"前往支付'
@@ -170,7 +171,7 @@ export function useOrderPayment(caller: PayCaller, options: PayOptions = {}): Or
       const orderInfo = await getAlipayOrder()
       if (!orderInfo) {
         hideLoading()
-        void showModal({ content: '获得订单信息失败', showCancel: false })
+        void showModal({ content: ORDER_INFO_FAILED, showCancel: false })
         return
       }
       let paid = false
@@ -276,17 +277,24 @@ export function useOrderPayment(caller: PayCaller, options: PayOptions = {}): Or
     })
   }
 
+  /**
+   * Resolves once the sheet has given way to "确定支付成功？": until then "立即支付" stays
+   * guarded, so a second tap of the same series neither asks `newpay` again nor opens a window.
+   */
   async function h5Pay(reserved: ReservedWindow | null | undefined): Promise<void> {
     let handedOver = false
+    // a window the tap opened is never left blank: it is closed and the page says why
+    const giveUp = () => void showModal({ content: ORDER_INFO_FAILED, showCancel: false })
     try {
       const res = await newpay()
       if (!isOk(res)) {
-        $api.fail(res)
+        if (reserved && !failureText(res)) giveUp()
+        else $api.fail(res)
         return
       }
       const address = webPayAddress(field(res.data, 'url'), settings.encodeWebAddress)
       if (!address) {
-        void showModal({ content: '获得订单信息失败', showCancel: false })
+        giveUp()
         return
       }
       handedOver = true
@@ -303,10 +311,16 @@ export function useOrderPayment(caller: PayCaller, options: PayOptions = {}): Or
         later(openBrowser)
       } else {
         openBrowser()
-        later(askPaid)
+        await new Promise<void>((resolve) =>
+          later(() => {
+            askPaid()
+            resolve()
+          }),
+        )
       }
     } catch {
-      // ends silently
+      // ends silently, unless a window of the tap has to be taken back
+      if (reserved && !handedOver) giveUp()
     } finally {
       if (!handedOver) reserved?.close()
     }

@@ -2,11 +2,15 @@
 // apart with their own removal.
 import type { CartItem } from '@/api/records'
 import { idOf, isRecord, toCount } from '@/api/guards'
+import { orderGoodId } from '@/features/mall'
 import { fenText, toFen } from './money'
 
 /** A cart row as the page holds it. */
 export interface CartRow {
+  /** The goods id as text: the tick box's value, `good_ids`, the count change. */
   good_id: string
+  /** The goods id as the server sent it (a number stays a number), for the order form's `ids`. */
+  id: number | string
   good_name: string
   showpic: string
   price: CartItem['price']
@@ -33,6 +37,7 @@ export function cartRows(list: unknown): CartRow[] {
     const count = Math.max(1, Math.trunc(toCount(item.count)))
     rows.push({
       good_id: id,
+      id: orderGoodId(item.good_id) ?? id,
       good_name: text(item.good_name),
       showpic: text(item.showpic),
       price: typeof item.price === 'number' || typeof item.price === 'string' ? item.price : '',
@@ -68,8 +73,8 @@ export function cartTotal(rows: readonly CartRow[]): string {
 }
 
 /** The order form's entries for the ticked buyable rows, in the rows' order. */
-export function settleEntries(rows: readonly CartRow[]): { good_id: string; count: number }[] {
-  return ticked(rows).map((row) => ({ good_id: row.good_id, count: row.count }))
+export function settleEntries(rows: readonly CartRow[]): { good_id: number | string; count: number }[] {
+  return ticked(rows).map((row) => ({ good_id: row.id, count: row.count }))
 }
 
 /** `good_ids` of the ticked buyable rows, joined by ","; empty when none is ticked. */

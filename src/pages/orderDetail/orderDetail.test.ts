@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { dialog, fakeDevice, reply, sent, settle, toasts, type FakeDevice } from '../../../tests/harness'
+import { http, HttpResponse } from 'msw'
+import { apiServer, dialog, fakeDevice, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../tests/harness'
+import { NETWORK_ERROR_TEXT } from '@/app/globals'
 import { all, openSignedIn, texts } from '../../../tests/shop-helpers'
 import { currentPage, navigateBack, navigateTo } from '@/platform/pages'
 
@@ -88,17 +90,35 @@ describe('loading', () => {
     expect(sent('listPaytype')).toHaveLength(1)
   })
 
-  it('a refused first load says why and offers a retry, which shows the order', async () => {
+  it.each<[string, () => void, string]>([
+    ['a refusal', () => reply('orderDetail', { code: 0, msg: '订单不存在' }), '订单不存在'],
+    ['HTTP 500', () => replyRaw('orderDetail', 'Internal Server Error', { status: 500 }), NETWORK_ERROR_TEXT],
+    ['a lost connection', () => apiServer.use(http.all(/\/good\/orderDetail/, () => HttpResponse.error())), NETWORK_ERROR_TEXT],
+  ])('a first load that fails by %s says why and offers "重新加载", which shows the order', async (_case, fail, text) => {
     reply('getUserinfo', { code: 1, msg: '', data: { balance: '10.00' } })
-    reply('orderDetail', { code: 0, msg: '订单不存在' })
+    fail()
     await openSignedIn(DETAIL, { order_id: '4004' })
-    expect(toasts()).toContain('订单不存在')
-    expect(texts(DETAIL, '[data-test="reload"]')).toEqual(['加载失败，点击重试'])
+    expect(toasts()).toContain(text)
+    expect(texts(DETAIL, '[data-test="load-failed"]')).toEqual([`${text}重新加载`])
+    expect(all(DETAIL, '[data-test="waiting"]')).toHaveLength(0)
+    apiServer.resetHandlers()
     reply('orderDetail', detail(2))
     all(DETAIL, '[data-test="reload"]')[0].click()
     await settle()
     expect(texts(DETAIL, '[data-test="status-text"]')).toEqual(['S2'])
-    expect(all(DETAIL, '[data-test="reload"]')).toHaveLength(0)
+    expect(all(DETAIL, '[data-test="load-failed"]')).toHaveLength(0)
+  })
+
+  it('a first load that hangs shows the waiting line until the order comes', async () => {
+    vi.useFakeTimers()
+    reply('orderDetail', detail(3), { delay: 30_000 })
+    await openSignedIn(DETAIL, { order_id: '4004' })
+    expect(texts(DETAIL, '[data-test="waiting"]')).toEqual(['加载中...'])
+    expect(bar()).toEqual([])
+    await vi.advanceTimersByTimeAsync(30_000)
+    await settle()
+    expect(all(DETAIL, '[data-test="waiting"]')).toHaveLength(0)
+    expect(bar()).toEqual(['确认收货'])
   })
 })
 
@@ -133,15 +153,55 @@ describe('actions', () => {
     expect(currentPage()?.route.path).toBe('/pages/me/xieyi/xieyi')
   })
 
-  it('a refused deletion says why and can be tried again', async () => {
+  it('a refused deletion shows its msg and can be tried again once the taps are over', async () => {
+    vi.useFakeTimers()
     await open(0)
-    reply('deleteOrder', { code: 0, msg: '' })
+    reply('deleteOrder', { code: 0, msg: '订单不能删除' })
     all(DETAIL, '[data-test="delete"]')[0].click()
     await settle()
-    expect(toasts()).toEqual(['删除订单失败'])
+    expect(toasts()).toEqual(['订单不能删除'])
+    await vi.advanceTimersByTimeAsync(1000)
     all(DETAIL, '[data-test="delete"]')[0].click()
     await settle()
     expect(sent('deleteOrder')).toHaveLength(2)
+  })
+
+  it.each<[string, 'confirmOrder' | 'deleteOrder', number]>([
+    ['"确认收货"', 'confirmOrder', 3],
+    ['"删除订单"', 'deleteOrder', 5],
+  ])('%s answered with a msg that is not text toasts nothing', async (_case, call, status) => {
+    reply('getUserinfo', { code: 1, msg: '', data: { balance: '10.00' } })
+    await open(status)
+    replyRaw(call, { code: 1, msg: { text: '成功' } })
+    all(DETAIL, '[data-test="bottom-bar"] .van-button')[0].click()
+    await settle()
+    expect(sent(call)).toHaveLength(1)
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['at once', 0],
+    ['in 100 ms', 100],
+  ])('a double or triple tap on "确认收货" answered %s with an empty msg never deletes the order', async (_case, delay) => {
+    vi.useFakeTimers()
+    await open(3)
+    reply('confirmOrder', { code: 1, msg: '' }, { delay })
+    reply('orderDetail', detail(5))
+    for (let i = 0; i < 3; i++) {
+      if (i > 0) await vi.advanceTimersByTimeAsync(120)
+      all(DETAIL, '[data-test="bottom-bar"] .van-button')[0]?.click()
+      await settle()
+    }
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(bar()).toEqual(['删除订单'])
+    expect([sent('confirmOrder').length, sent('deleteOrder').length]).toEqual([1, 0])
+    // a tap of its own, after the series, deletes
+    reply('deleteOrder', { code: 1, msg: '' })
+    await vi.advanceTimersByTimeAsync(1000)
+    all(DETAIL, '[data-test="delete"]')[0].click()
+    await settle()
+    expect(sent('deleteOrder')).toHaveLength(1)
   })
 })
 

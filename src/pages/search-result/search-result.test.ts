@@ -26,6 +26,12 @@ const typeAndConfirm = async (word: string) => {
 }
 
 describe('goods results', () => {
+  it('the search box has the focus when the page opens', async () => {
+    reply('selectGood', pageOf(goods(1), 1, 1))
+    await mountPage(RESULT, { opt: '1', keyword: '耳机' })
+    expect(document.activeElement).toBe(all(RESULT, '[data-test="result-input"]')[0])
+  })
+
   it('searches the word of the route, pages on at the bottom and ends at the last page', async () => {
     reply('selectGood', (f) => pageOf(goods(10, Number(f.page) * 10), Number(f.page), 2))
     await mountPage(RESULT, { opt: '1', keyword: '耳机' })

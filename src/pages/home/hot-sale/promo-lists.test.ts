@@ -37,13 +37,14 @@ describe.each(LISTS)('$path', ({ path, call, answer, picture, goodId }) => {
     expect(sent(call)).toHaveLength(1)
   })
 
-  it('"立即购买" sends the row\'s goods id with count 1', async () => {
+  it('"立即购买" sends the row\'s goods id as the server sent it (a number stays a number) with count 1', async () => {
     reply(call, { code: 1, msg: '', data: answer as never })
     await mountPage(path)
     useGlobalStore().commit('login', { token: 'tk' })
     all(path, '[data-test="buy"]')[0].click()
     await vi.waitFor(() => expect(currentPage()?.route.path).toBe('/pages/submitOrder/submitOrder'))
-    expect(parseOrderIds(currentPage()?.query.ids)).toEqual({ ok: true, ids: [{ good_id: String(goodId), count: 1 }] })
+    expect(parseOrderIds(currentPage()?.query.ids)).toEqual({ ok: true, ids: [{ good_id: goodId, count: 1 }] })
+    await vi.waitFor(() => expect(sent('getYhqBygood').map((f) => f.goodData)).toEqual([`[{"good_id":${goodId},"count":1}]`]))
   })
 
   it('a failed load says so and loads again on a tap', async () => {

@@ -183,6 +183,57 @@ describe('the recharge', () => {
     expect(currentPage()?.route.path).toBe(PAGE)
   })
 
+  describe('in a browser where the web pay window is opened within the tap', () => {
+    let windows: { url?: string; closed: boolean }[]
+    beforeEach(() => {
+      windows = []
+      device.restore()
+      device = fakeDevice({
+        reserveWindow: () => {
+          const win: { url?: string; closed: boolean } = { closed: false }
+          windows.push(win)
+          return { open: (url) => void (win.url = url), close: () => void (win.closed = true) }
+        },
+      })
+    })
+
+    it.each([[0], [100], [400]])('three taps at a server answering in %i ms make one order, one newpay and one window', async (delay) => {
+      vi.useFakeTimers()
+      reply('initInventOrder', { code: 1, msg: '', data: { order_num: 'CZ1', orderID: 71 } }, { delay })
+      reply('newpay', { code: 1, msg: '', data: { url: 'https://pay.example.com/webpay?order_num=CZ1' } }, { delay })
+      await openRecharge('10')
+      find('[data-test="pay-row-H5"]')!.click()
+      await settle()
+      for (let i = 0; i < 3; i++) {
+        if (i > 0) await vi.advanceTimersByTimeAsync(120)
+        find('[data-test="pay-now"]')?.click()
+        await settle()
+      }
+      await vi.advanceTimersByTimeAsync(2 * delay + 1000)
+      await settle()
+      expect([sent('initInventOrder').length, sent('newpay').length]).toEqual([1, 1])
+      expect(windows).toEqual([{ url: 'https://pay.example.com/webpay?order_num=CZ1', closed: false }])
+    })
+
+    it('a quiet refusal of the order closes the window and says why', async () => {
+      reply('initInventOrder', { code: 0, msg: '' })
+      await openRecharge('10')
+      find('[data-test="pay-row-H5"]')!.click()
+      await tapPayNow()
+      expect(windows).toEqual([{ closed: true }])
+      expect(toasts()).toEqual(['获得订单信息失败'])
+      expect(sent('newpay')).toEqual([])
+    })
+  })
+
+  it('a quiet refusal of the order says nothing on the Alipay path, where no window opened', async () => {
+    reply('initInventOrder', { code: 0, msg: '' })
+    await openRecharge('10')
+    find('[data-test="pay-row-alipay"]')!.click()
+    await tapPayNow()
+    expect([toasts(), dialog()]).toEqual([[], undefined])
+  })
+
   it('opens no web address that is not http(s)', async () => {
     reply('newpay', { code: 1, msg: '', data: { url: 'javascript:alert(1)' } })
     await openRecharge('10')

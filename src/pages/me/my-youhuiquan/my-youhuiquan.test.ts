@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeDevice, reply, sent, settle, toasts } from '../../../../tests/harness'
 import { all, openSignedIn, texts } from '../../../../tests/shop-helpers'
 import { currentPage, firePageHook } from '@/platform/pages'
@@ -22,6 +22,21 @@ describe('my coupons', () => {
       expect(visible().textContent).toContain('没有数据')
     }
     expect(sent('getUseryhq')).toHaveLength(3)
+  })
+
+  it('each tab waits with "加载中..." until its first page comes, then shows the coupons or "没有数据"', async () => {
+    vi.useFakeTimers()
+    reply('getUseryhq', (f) => (f.status === '1' ? rows([coupon(1)]) : rows([])), { delay: 5000 })
+    await openSignedIn(COUPONS)
+    expect(visible().textContent?.trim()).toBe('加载中...')
+    expect(visible().textContent).not.toContain('没有数据')
+    await vi.advanceTimersByTimeAsync(5000)
+    await settle()
+    expect(all(COUPONS, '[data-test="waiting"]')).toHaveLength(0)
+    expect(texts(COUPONS, '[data-test="coupon-card"]')).toHaveLength(1)
+    all(COUPONS, '[data-test="tab-已使用"]')[0].click()
+    await settle()
+    expect(visible().textContent).toContain('没有数据')
   })
 
   it('a card shows number, secret, dates and value; the bottom of "已使用" appends its page 2', async () => {

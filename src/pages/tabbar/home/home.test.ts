@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
+import { http, HttpResponse } from 'msw'
+import { apiServer, fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
+import { SourceList, type SourceListHandle } from '@/components/paged-list'
+import { closeToast } from 'vant'
 import { globalData } from '@/app/globals'
 import { deviceMetrics } from '@/config/metrics'
-import { currentPage, navigateBack } from '@/platform/pages'
+import { currentPage, navigateBack, navigateTo } from '@/platform/pages'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useGlobalStore } from '@/store'
 import ConsentPopup from '@/features/mall/ConsentPopup.vue'
@@ -239,14 +242,28 @@ describe('loading the goods', () => {
     expect(document.querySelector('.app-toast')).toBeNull()
   })
 
-  it('a reload that gets no reply says the network-error text and empties the lists', async () => {
-    replyRaw('mainGood', 'down', { status: 500 })
-    reply('mainGood', mainGood(), { once: true })
-    await openHome()
+  it.each<[string, () => void]>([
+    ['HTTP 500', () => replyRaw('mainGood', 'down', { status: 500 })],
+    ['no connection', () => apiServer.use(http.all(/\/main\/mainGood/, () => HttpResponse.error()))],
+  ])('a reload or pull-down that gets no reply (%s) says the network-error text and keeps the goods', async (_case, fail) => {
+    reply('mainGood', mainGood())
+    const app = await openHome()
     await vi.advanceTimersByTimeAsync(600)
     await settle()
-    expect(all('[data-test="grid-card"]')).toHaveLength(0)
+    fail()
+    void (app.wrapper.findComponent(SourceList).vm as unknown as SourceListHandle).pullDown()
+    await vi.advanceTimersByTimeAsync(100)
+    await settle()
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect([all('[data-test="new-card"]').length, all('[data-test="grid-card"]').length]).toEqual([2, 3])
+    // the reload of the next showing, offline too
+    await navigateTo('/pages/me/xieyi/xieyi')
+    navigateBack()
+    closeToast(true)
+    await vi.advanceTimersByTimeAsync(600)
+    await settle()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect([all('[data-test="new-card"]').length, all('[data-test="grid-card"]').length]).toEqual([2, 3])
   })
 
   it('the restart 500 ms after showing keeps both lists until its reply replaces them', async () => {

@@ -87,7 +87,8 @@ describe('counts', () => {
     expect(sent('changeShopcount')).toHaveLength(1)
     q('[data-test="settle"]')[0].click()
     await vi.waitFor(() => expect(currentPage()?.route.path).toBe('/pages/submitOrder/submitOrder'))
-    expect(parseOrderIds(currentPage()?.query.ids)).toEqual({ ok: true, ids: [{ good_id: '3', count: 2 }, { good_id: '7', count: 1 }] })
+    // the ids go on as the server sent them: numbers, not text
+    expect(parseOrderIds(currentPage()?.query.ids)).toEqual({ ok: true, ids: [{ good_id: 3, count: 2 }, { good_id: 7, count: 1 }] })
   })
 
   it('"去结算" with nothing ticked does nothing', async () => {
@@ -140,7 +141,7 @@ describe('removal', () => {
   })
 
   it('a refused removal says why and keeps edit mode', async () => {
-    reply('deleteShopcart', { code: 0, msg: '' })
+    reply('deleteShopcart', { code: 0, msg: '删除失败' })
     await open()
     await tap('[data-test="edit"]')
     await tap('[data-test="check-all"]')

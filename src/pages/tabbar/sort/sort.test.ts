@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, reply, sent, settle, type MountedApp } from '../../../../tests/harness'
+import { http, HttpResponse } from 'msw'
+import { apiServer, fakeDevice, mountPage, reply, replyRaw, sent, settle, toasts, type MountedApp } from '../../../../tests/harness'
 import { all, texts } from '../../../../tests/shop-helpers'
-import { globalData } from '@/app/globals'
+import { NETWORK_ERROR_TEXT, globalData } from '@/app/globals'
 import Refresh from '@/components/refresh/Refresh.vue'
 import { currentPage, navigateBack, navigateTo } from '@/platform/pages'
 
@@ -119,6 +120,70 @@ describe('goods pages', () => {
     all(SORT, '[data-test="goods-row"]')[0].click()
     await settle()
     await vi.waitFor(() => expect(currentPage()?.url).toBe('/pages/prd-detail/prd-detail?id=7'))
+  })
+})
+
+describe('a box that the first page does not fill', () => {
+  /** Lays the box out as a phone would: 600 px high, each goods row 100 px. */
+  async function openLaidOut() {
+    app = await mountPage(SORT)
+    const box = all(SORT, '.sort__box')[0]
+    const side = all(SORT, '.sort__goods')[0]
+    Object.defineProperty(box, 'clientHeight', { configurable: true, get: () => 600 })
+    Object.defineProperty(side, 'offsetHeight', { configurable: true, get: () => 50 + 100 * side.querySelectorAll('[data-test="goods-row"]').length })
+    await vi.advanceTimersByTimeAsync(200)
+    await settle()
+  }
+
+  it('asks page after page until the box is filled', async () => {
+    reply('selectGood', (f) => page(goods(4, Number(f.page) * 10)))
+    await openLaidOut()
+    expect(selects().map((s) => s[2])).toEqual(['1', '2'])
+    expect(texts(SORT, '[data-test="goods-row"]')).toHaveLength(8)
+  })
+
+  it('stops at an empty page: a category of 4 goods in pages of 2 shows all 4, then "-- 已经到底了 --"', async () => {
+    reply('selectGood', (f) => page(Number(f.page) <= 2 ? goods(2, Number(f.page) * 10) : []))
+    await openLaidOut()
+    expect(selects().map((s) => s[2])).toEqual(['1', '2', '3'])
+    expect(texts(SORT, '[data-test="goods-row"]')).toHaveLength(4)
+    expect(texts(SORT, '[data-test="list-footer"]')).toEqual(['-- 已经到底了 --'])
+  })
+
+  it('fills again after a category change, and stops at a failed page with its retry', async () => {
+    reply('selectGood', (f) => (f.goodType === '2' && f.page === '2' ? { code: 0, msg: '' } : page(goods(2, Number(f.page) * 10))))
+    await openLaidOut()
+    expect(selects()).toHaveLength(3)
+    all(SORT, '[data-test="category-row"]')[2].click()
+    await settle()
+    expect(selects().slice(3)).toEqual([['2', 'zonghe', '1'], ['2', 'zonghe', '2']])
+    expect(texts(SORT, '[data-test="list-footer"]')).toEqual(['加载失败，点击重试'])
+    expect(toasts()).toEqual([])
+  })
+
+  it('a server that never sends an empty page is asked a bounded number of times', async () => {
+    reply('selectGood', page([]))
+    reply('selectGood', (f) => page(goods(1, Number(f.page))))
+    app = await mountPage(SORT)
+    // laid out, but the rows never grow the side: it never fills
+    Object.defineProperty(all(SORT, '.sort__box')[0], 'clientHeight', { configurable: true, get: () => 600 })
+    await vi.advanceTimersByTimeAsync(200)
+    await settle()
+    expect(selects().length).toBeLessThanOrEqual(21)
+  })
+})
+
+describe('a page that got no reply', () => {
+  it.each<[string, () => void]>([
+    ['HTTP 500', () => replyRaw('selectGood', 'Internal Server Error', { status: 500 })],
+    ['a lost connection', () => apiServer.use(http.all(/\/main\/selectGood/, () => HttpResponse.error()))],
+  ])('after %s says the network text and offers the page again', async (_case, fail) => {
+    reply('selectGood', page(goods(10)))
+    await open()
+    fail()
+    await loadMore()
+    expect(toasts()).toEqual([NETWORK_ERROR_TEXT])
+    expect(texts(SORT, '[data-test="list-footer"]')).toEqual(['加载失败，点击重试'])
   })
 })
 
