@@ -16,7 +16,7 @@ const SAID = '服务器的说明'
 const HUB = '/pages/choujiang/index/index'
 const BASE = '/pages/get-lucktime/get-lucktime'
 
-const onePage = (rows: unknown[]) => ({ code: 1, msg: '', data: { data: rows, current_page: 1, last_page: 1 } })
+const onePage = <T>(rows: T[]) => ({ code: 1, msg: '', data: { data: rows, current_page: 1, last_page: 1 } })
 const post = { id: 1, userhead: '', usernickname: '作者', pic: [], title: '标题', content: '内容', add_time: '', is_like: 0, likeCount: 3, comments: 0 }
 const wish = { luck_id: 1, issue_id: 101, issue: '第1期', good_name: '奖品', showpic: '', price: '9.00', join_count: 1, left_count: 9 }
 const record = { user_id: 7, headurl: '', nickname: '用户', userdiqu: '', add_time: '2026-01-01 10:00:00', joinTime: 1 }

@@ -13,14 +13,21 @@ import { useGlobalStore } from '@/store'
 const BASE = '/pages/get-lucktime/get-lucktime'
 const post = { id: 1, userhead: '', usernickname: '作者', pic: [], title: '标题', content: '内容', add_time: '', is_like: 0, likeCount: 0, comments: 0 }
 
-/** Page `page` of a list whose last page is 1: one row on page 1, none after it. */
-function pageOf(row: Record<string, unknown>, placement: 'data' | 'listdata-beside' = 'data') {
+/** The rows of page `page` of a list whose last page is 1: one row on page 1, none after it. */
+const rowsOf = <T extends object>(row: T, page: number) => (page === 1 ? [{ ...row, id: page }] : [])
+
+function pageOf<T extends object>(row: T) {
   return (fields: Record<string, string>) => {
     const page = Number(fields.page)
-    const rows = page === 1 ? [{ ...row, id: page }] : []
-    return placement === 'data'
-      ? { code: 1, msg: '', data: { data: rows, current_page: page, last_page: 1 } }
-      : { code: 1, msg: '', data: { listdata: { data: rows }, current_page: page, last_page: 1 } }
+    return { code: 1, msg: '', data: { data: rowsOf(row, page), current_page: page, last_page: 1 } }
+  }
+}
+
+/** The same, with the rows in `listdata` and the page numbers beside it (the limited draw). */
+function besidePageOf<T extends object>(row: T) {
+  return (fields: Record<string, string>) => {
+    const page = Number(fields.page)
+    return { code: 1, msg: '', data: { listdata: { data: rowsOf(row, page) }, current_page: page, last_page: 1 } }
   }
 }
 
@@ -84,7 +91,7 @@ const ASKING: Case[] = [
     body: pageOf({ content: '好' }),
     bottom: scrollListToEnd,
   },
-  { name: 'the limited draw', path: '/pages/choujiang/xianchou/xianchou', call: 'limitluck', body: pageOf({ good_name: '奖品' }, 'listdata-beside'), bottom: pageToEnd },
+  { name: 'the limited draw', path: '/pages/choujiang/xianchou/xianchou', call: 'limitluck', body: besidePageOf({ good_name: '奖品' }), bottom: pageToEnd },
   {
     name: "the reveal page's record tab",
     path: '/pages/choujiang/kaijiang-detail1/kaijiang-detail1',
@@ -133,7 +140,7 @@ describe('lists that ask again after their last page', () => {
 describe('lists that stop at their last page', () => {
   it('the user card asks no page after last_page', async () => {
     reply('getLuckuserinfo', { code: 1, msg: '', data: { nickname: '某人' } })
-    reply('userLuckhistory', pageOf({ status: 1 }) as never)
+    reply('userLuckhistory', pageOf({ status: 1 }))
     await open('/pages/choujiang/user-index/user-index', { user_id: '3' })
     await scrollListToEnd()
     await scrollListToEnd()
