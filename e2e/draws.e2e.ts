@@ -50,11 +50,22 @@ test('adds two issues to the wish list from the all-goods tab and joins both in 
   const join = wishes.locator('[data-test="wish-join"]')
   await expect(join).toHaveText('立即抽奖(2)')
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/wish-list.png`, animations: 'disabled' })
-  await join.click()
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (path.endsWith('/luck/joinLuck') || path.endsWith('/Luck/luckTime')) asked.push(path)
+  })
+  // a double tap 120 ms apart at a server that answers at once joins once
+  const box = (await join.boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await page.waitForTimeout(120)
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
   await expect(page.getByText('参与成功')).toBeVisible()
   // a second later the list reloads: both items were joined and left the list
   await expect(wishes.locator('[data-test="wish-row"]')).toHaveCount(0, { timeout: 5000 })
   await expect(hub.locator('[data-test="wishcount"]')).toHaveCount(0)
+  expect(asked.filter((p) => p.endsWith('/luck/joinLuck'))).toHaveLength(1)
+  expect(asked.filter((p) => p.endsWith('/Luck/luckTime'))).toHaveLength(1)
   expect((await serverData(page, '/Luck/luckTime', { token: 'sample-token-1' })).luck_time).toBe(3)
   for (const issue of ['104', '105']) {
     expect((await serverData(page, '/luck/luckdetail', { token: 'sample-token-1', issue_id: issue })).mycount).toBe(1)

@@ -81,18 +81,18 @@ describe('refusal text', () => {
   it.each([
     ['inside data first', { code: 0, msg: '外', data: { msg: '内' } }, '内'],
     ['then msg', { code: 0, msg: '外', data: null }, '外'],
-    ['then the fallback', { code: 0, msg: '' }, '兜底'],
+    ['nothing for a refusal without either', { code: 0, msg: '' }, ''],
     ['a transport failure', { code: 0, msg: '', data: null, failed: true }, '网络异常，请稍后重试'],
     ['data that is text', { code: 0, msg: '外', data: '内' }, '外'],
   ])('%s', (_case, reply, text) => {
-    expect(refusalText(reply, '兜底')).toBe(text)
+    expect(refusalText(reply)).toBe(text)
   })
 
   it.each([
     ['msg first', { code: 0, msg: '外', data: { msg: '内' } }, '外'],
     ['then inside data', { code: 0, msg: '', data: { msg: '内' } }, '内'],
-    ['then the fallback', { code: 0, msg: '' }, '兜底'],
+    ['nothing for a refusal without either', { code: 0, msg: '' }, ''],
   ])('read from the reply: %s', (_case, reply, text) => {
-    expect(refusalText(reply, '兜底', 'reply')).toBe(text)
+    expect(refusalText(reply, 'reply')).toBe(text)
   })
 })

@@ -3,7 +3,7 @@
 // drawer, the winner card, delayed hand-overs and the reveal moment.
 export { startSortBar, tapSort, tapPriceArrow, PRICE_POSITION, type SortBar, type SortEntry } from './sort-bar'
 export { QUICK_TAGS, tagChosen, tagValue, wishTotal, type QuickTag } from './wish-tags'
-export { refusalText, JOIN_FAILED_TEXT, WISH_FAILED_TEXT, type RefusalIn } from './refusal'
+export { refusalText, type RefusalIn } from './refusal'
 export { useHandOver } from './hand-over'
 export { revealMoment, countdownStart, REVEAL_AFTER_FILL_MS, REVEAL_MARGIN_MS, type CountdownStart } from './reveal-moment'
 export { useChanceJoin, type ChanceJoin, type ChanceJoinOptions } from './use-chance-join'

@@ -5,7 +5,7 @@ import { api, isOk, type JoinEntry } from '@/api'
 import { toCount } from '@/api/guards'
 import { $api } from '@/app/globals'
 import { useGlobalStore } from '@/store'
-import { JOIN_FAILED_TEXT, refusalText, type RefusalIn } from './refusal'
+import { refusalText, type RefusalIn } from './refusal'
 
 export interface ChanceJoinOptions {
   /** The count goes back to 1 after a join (the reveal page), or stays for the next opening (the limited draw). */
@@ -35,7 +35,7 @@ export function useChanceJoin(options: ChanceJoinOptions) {
   async function getLuckTime(): Promise<void> {
     const reply = await api.getLuckTime({ token: store.token })
     if (isOk(reply)) state.luck_time = toCount(reply.data?.luck_time)
-    else $api.fail(reply, '抽奖机会读取失败')
+    else $api.fail(reply)
   }
 
   /** Opens the pop-up for an issue and asks for the chances meanwhile. */
@@ -63,7 +63,7 @@ export function useChanceJoin(options: ChanceJoinOptions) {
       const reply = await api.joinLuck({ token: store.token, issue_id: JSON.stringify(entries), is_wish: 0 })
       state.show = false
       if (!isOk(reply)) {
-        $api.msg(refusalText(reply, JOIN_FAILED_TEXT, options.refusalIn))
+        $api.msg(refusalText(reply, options.refusalIn))
         return
       }
       if (options.resetAfterJoin) {

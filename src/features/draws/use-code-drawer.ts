@@ -27,7 +27,7 @@ export function useCodeDrawer(issueId: () => string) {
     })
     if (mine !== asked) return
     if (isOk(reply) && reply.data) userIssue.value = reply.data
-    else $api.fail(reply, '抽奖码读取失败')
+    else $api.fail(reply)
   }
 
   /** Closed by the user or by the screen: the codes go with it. */

@@ -8,8 +8,9 @@ export const TAB_NAMES = ['抽奖记录', '历史中奖者'] as const
 
 /** `onError`: what a refused or failed page says besides its footer. */
 export function useIssueTabs(issueId: () => string, onError?: (reply: ApiReply<unknown>) => void) {
-  const records = usePagedSource<JoinRecord>({ fetch: (page) => api.luckRecord({ id: issueId(), page }), onError })
-  const history = usePagedSource<PastWinner>({ fetch: (page) => api.luckHistory({ id: issueId(), page }), onError })
+  // the end of the page asks the tab's next page again, also after its last one
+  const records = usePagedSource<JoinRecord>({ fetch: (page) => api.luckRecord({ id: issueId(), page }), askPastEnd: 'next', onError })
+  const history = usePagedSource<PastWinner>({ fetch: (page) => api.luckHistory({ id: issueId(), page }), askPastEnd: 'next', onError })
   const currentTab = ref(0)
   const current = (): PagedSource<JoinRecord> | PagedSource<PastWinner> => (currentTab.value === 0 ? records : history)
 

@@ -12,6 +12,7 @@ export {
   type JoinCaller, type JoinCallerSettings, type JoinLuckVo, type JoinPhase, type LuckJoin, type LuckJoinHooks,
 } from './use-luck-join'
 export { boundedReload, COUNTDOWN_RELOAD_GAP_MS } from './reload-bound'
+export { askPastEndAtBottom } from './past-end'
 export { carouselPictures, readCachedPictures, LUCK_HOME_KEY } from './luck-home-cache'
 export { useWish, WISH_CHANGE_EVENT, WISH_ADDED_TEXT, type WishOptions } from './use-wish'
 export { useJoinPay, type JoinPay as JoinPayFlow } from './use-join-pay'

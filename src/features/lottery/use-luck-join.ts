@@ -10,7 +10,7 @@ import { showToast } from '@/platform/ui'
 import { useGlobalStore } from '@/store'
 import type { OrderPayment } from '@/features/payment'
 import { joinRule, type JoinRule } from './join-rule'
-import { isRecord, isTransportFailure, toCount } from './issue'
+import { isRecord, toCount } from './issue'
 import { EARN_CHANCES_PATH } from './paths'
 
 export type JoinCaller = 'luckHome' | 'luckDetail'
@@ -105,9 +105,7 @@ export function useLuckJoin(caller: JoinCaller, hooks: LuckJoinHooks): LuckJoin 
   async function getLuckTime(): Promise<void> {
     const reply = await api.getLuckTime({ token: store.token })
     if (isOk(reply)) state.luck_time = toCount(reply.data?.luck_time)
-    // a refusal shows the server's text as it stands; a request that got no answer still says so
-    else if (isTransportFailure(reply)) $api.fail(reply)
-    else $api.msg(reply.msg)
+    else $api.fail(reply)
   }
 
   function choujiang(issueId: number | string): void {

@@ -12,7 +12,7 @@ export const WISH_ADDED_TEXT = '添加心愿成功'
 export interface WishOptions {
   /** Toast the success text (the draw detail does; the all-goods heart does not). */
   toastSuccess?: boolean
-  /** What a refusal shows; by default the server's text, never nothing. */
+  /** What a refusal shows; by default the server's text (nothing for an empty one). */
   onRefused?: (reply: ApiReply) => void
 }
 
@@ -28,7 +28,7 @@ export function useWish(options: WishOptions = {}) {
       const reply = await api.joinWish({ issue_id: String(issueId ?? ''), token: store.token })
       if (!isOk(reply)) {
         if (options.onRefused) options.onRefused(reply)
-        else $api.fail(reply, '添加心愿失败')
+        else $api.fail(reply)
         return false
       }
       emit(WISH_CHANGE_EVENT, {})

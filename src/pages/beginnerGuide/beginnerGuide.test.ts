@@ -30,7 +30,8 @@ describe('guide and rules', () => {
   ] as const)('%s show that they wait for the picture', async (_name, path, call, data) => {
     reply(call, { code: 1, msg: '', data }, { delay: 500 })
     await mountPage(path)
-    expect(frame(path).querySelector('[data-test="waiting"]')).not.toBeNull()
+    // regression: a bare spinner stood where the app's waiting line belongs
+    expect(frame(path).querySelector('[data-test="waiting"]')?.textContent).toContain('加载中...')
     await vi.advanceTimersByTimeAsync(600)
     await settle()
     expect(frame(path).querySelector('[data-test="waiting"]')).toBeNull()

@@ -1,6 +1,6 @@
 // The calculation detail and the picture description: the server's values as received.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, reply, sent, toasts } from '../../../../tests/harness'
+import { fakeDevice, mountPage, reply, replyRaw, sent, settle, tap, toasts } from '../../../../tests/harness'
 import { warmScreens } from '../../../../tests/draws-helpers'
 
 const CALC = '/pages/choujiang/calc-result/calc-result'
@@ -64,5 +64,38 @@ describe('the picture description', () => {
     reply('tuwen', 'not json')
     await mountPage(TUWEN, { good_id: '6' })
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
+  })
+})
+
+describe('waiting and a failed load', () => {
+  const waiting = (route: string) => frame(route).querySelector('[data-test="waiting"]')?.textContent ?? null
+  const failed = (route: string) => frame(route).querySelector<HTMLElement>('[data-test="load-failed"]')
+  const calcCame = (options = {}) => reply('luckReusltDetail', { code: 1, msg: '', data: { win_number: '10000026', userdata: [] } }, options)
+  const picturesCame = (options = {}) => reply('tuwen', { code: 1, msg: '', data: { detail: ['/d1.svg'] } }, options)
+
+  it.each([
+    ['the calculation detail', CALC, calcCame],
+    ['the picture description', TUWEN, picturesCame],
+  ] as const)('%s waits with the waiting line', async (_name, route, came) => {
+    came({ delay: 500 })
+    await mountPage(route, { issue_id: '7', good_id: '7' })
+    expect(waiting(route)).toContain('加载中...')
+    await vi.advanceTimersByTimeAsync(600)
+    await settle()
+    expect(waiting(route)).toBeNull()
+  })
+
+  it.each([
+    ['the calculation detail', CALC, 'luckReusltDetail', calcCame, () => text(CALC, 'win'), '10000026'],
+    ['the picture description', TUWEN, 'tuwen', picturesCame, () => frame(TUWEN).querySelector('img')?.getAttribute('src'), '/d1.svg'],
+  ] as const)('%s offers to load again after a failed load, and then shows what came', async (_name, route, call, came, shown, value) => {
+    replyRaw(call, 'not json', { once: true })
+    await mountPage(route, { issue_id: '7', good_id: '7' })
+    expect(failed(route)?.textContent).toContain('网络异常，请稍后重试')
+    came()
+    await tap(failed(route)!)
+    expect(sent(call)).toHaveLength(2)
+    expect(shown()).toBe(value)
+    expect(failed(route)).toBeNull()
   })
 })

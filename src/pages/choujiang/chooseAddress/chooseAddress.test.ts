@@ -53,6 +53,15 @@ describe('choosing the address', () => {
     expect(sent('getAdressDetail')).toHaveLength(1)
   })
 
+  it('the address cell waits with the waiting line while the addresses are on their way', async () => {
+    reply('getUserAddress', { code: 1, msg: '', data: [address(1, { is_default: 1 })] }, { delay: 300 })
+    answerDetails()
+    await open()
+    expect(one('[data-test="address-cell"] [data-test="waiting"]')?.textContent).toContain('加载中...')
+    await vi.waitFor(() => expect(shown()).toContain('详情1'))
+    expect(one('[data-test="waiting"]')).toBeNull()
+  })
+
   it('a pick whose detail fails keeps the earlier address, shown and sent, and says so', async () => {
     reply('getUserAddress', { code: 1, msg: '', data: [address(1, { is_default: 1 })] })
     answerDetails([2])

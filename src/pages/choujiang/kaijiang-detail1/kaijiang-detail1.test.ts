@@ -186,14 +186,14 @@ describe('joining with chances', () => {
     ['its msg before the text inside data', { code: 0, msg: '外层', data: { msg: '剩余人次不足' } }, '外层'],
     ['the text inside data when msg is empty', { code: 0, msg: '', data: { msg: '剩余人次不足' } }, '剩余人次不足'],
     ['msg when there is no data', { code: 0, msg: '抽奖机会不足' }, '抽奖机会不足'],
-    ['a generic text when there is neither', { code: 0, msg: '' }, '抽奖失败，请稍后重试'],
+    ['nothing when there is neither', { code: 0, msg: '' }, undefined],
   ])('a refused join shows %s', async (_case, body, text) => {
     reply('getLuckTime', { code: 1, msg: '', data: { luck_time: 5 } })
     reply('joinLuck', body)
     await openReveal()
     await tap(q('join')!)
     await tap(submit())
-    expect(toasts()).toEqual([text])
+    expect(toasts()).toEqual(text ? [text] : [])
     expect(dialog()).toBeUndefined()
   })
 })
@@ -214,13 +214,13 @@ describe('the wish heart', () => {
 
   it.each([
     ['its msg', { code: 0, msg: '已在心愿单中', data: { msg: '内层' } }, '已在心愿单中'],
-    ['a generic text without any', { code: 0, msg: '' }, '添加心愿失败'],
+    ['nothing without any', { code: 0, msg: '' }, undefined],
   ])('a refusal shows %s', async (_case, body, text) => {
     reply('luckdetail', { code: 1, msg: '', data: awaiting() })
     reply('joinWish', body)
     await openReveal()
     await tap(q('wish')!)
-    expect(toasts()).toEqual([text])
+    expect(toasts()).toEqual(text ? [text] : [])
   })
 })
 

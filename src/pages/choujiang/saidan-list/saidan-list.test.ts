@@ -69,7 +69,7 @@ async function scrollToEnd(path: string): Promise<void> {
 
 describe('the three lists', () => {
   it.each([
-    ['all posts', ALL, {}, 'showlist', { is_me: '0', page: '1', token: 'tok-1' }],
+    ['all posts', ALL, {}, 'showlist', { is_me: '0', page: '1' }],
     ["one issue's posts", ISSUE, { issue_id: '108' }, 'goodShowlist', { page: '1', issue_id: '108' }],
     ['own posts', MINE, {}, 'showlist', { token: 'tok-1', page: '1' }],
   ] as const)('%s ask for their first page and show a card per post in the order of the reply', async (_name, path, query, call, fields) => {

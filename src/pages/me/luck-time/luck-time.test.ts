@@ -36,7 +36,8 @@ describe('draw chances', () => {
   it('shows that it waits for the count', async () => {
     reply('getLuckTime', { code: 1, msg: '', data: { luck_time: 5 } }, { delay: 500 })
     await mountPage(CHANCES)
-    expect(frame().querySelector('[data-test="waiting"]')).not.toBeNull()
+    // regression: a bare spinner stood where the app's waiting line belongs
+    expect(frame().querySelector('[data-test="waiting"]')?.textContent).toContain('加载中...')
     expect(frame().querySelector('[data-test="luck-time"]')!.textContent).toBe('0')
     await vi.advanceTimersByTimeAsync(600)
     await settle()

@@ -115,13 +115,21 @@ describe('the rows', () => {
 
   it.each([
     ['three rows show no footer', page([1, 2, 3].map(card)), 3, false],
+    ['four rows show no footer', page([1, 2, 3, 4].map(card)), 4, false],
     ['an empty category shows the empty view', page([], 1, 0), 0, true],
   ])('%s', async (_case, body, rows, empty) => {
     reply('selectLuck', body)
     await openTab()
     expect(all('goods-row')).toHaveLength(rows)
-    expect(all('goods-footer')).toHaveLength(0)
+    // regression: the list's own end line stood in for the tab's missing footer
+    expect(tab().textContent).not.toContain('-- 已经到底了 --')
     expect(!!tab().querySelector('.paged-list__empty')).toBe(empty)
+  })
+
+  it('with more than 4 rows the end line shows once', async () => {
+    reply('selectLuck', page([1, 2, 3, 4, 5].map(card)))
+    await openTab()
+    expect(tab().textContent?.split('-- 已经到底了 --')).toHaveLength(2)
   })
 
   it('a refused page offers itself again', async () => {

@@ -170,6 +170,33 @@ describe('joining the whole list', () => {
     expect(sent('joinLuck')[0].auto_next).toBe('0')
   })
 
+  it.each([
+    ['at once', 0],
+    ['late', 500],
+  ])('a tap series joins once until the list is back, at a server answering %s', async (_case, delay) => {
+    reply('getWish', wishes([item(1, 2)]))
+    reply('getLuckTime', { code: 1, msg: '', data: { luck_time: 5 } })
+    reply('joinLuck', { code: 1, msg: '', data: null }, { delay })
+    await openTab()
+    const reads = sent('getLuckTime').length
+    const loads = sent('getWish').length
+    // taps 120 ms apart, on past the reply and into the wait before the reload
+    for (let i = 0; i < 8; i++) {
+      one('wish-join').click()
+      await later(120)
+    }
+    expect(sent('joinLuck')).toHaveLength(1)
+    expect(sent('getLuckTime')).toHaveLength(reads + 1)
+    expect(one('wish-join').hasAttribute('disabled')).toBe(true)
+    // the list reloads a second after the reply; once it is back, a new tap joins again
+    await later(delay + 1000)
+    expect(sent('getWish')).toHaveLength(loads + 1)
+    expect(one('wish-join').hasAttribute('disabled')).toBe(false)
+    await tap(one('wish-join'))
+    await later(delay)
+    expect(sent('joinLuck')).toHaveLength(2)
+  })
+
   it('an empty list reads its chances and joins nothing', async () => {
     reply('getWish', wishes([]))
     reply('getLuckTime', { code: 1, msg: '', data: { luck_time: 0 } })
