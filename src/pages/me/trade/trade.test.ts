@@ -200,7 +200,7 @@ describe('the won-prize box', () => {
     await vi.waitFor(() => expect(cards()).toHaveLength(1))
     await tapEl(one('[data-test="action-logistics"]'))
     const dialog = document.querySelector<HTMLElement>('[data-test="logistics-dialog"]')!
-    expect(dialog.querySelector('.present-list__title')?.textContent ?? '').toBe(title)
+    expect(dialog.querySelector('.prize-dialog__title')?.textContent ?? '').toBe(title)
     expect([...dialog.querySelectorAll('[data-test="ship-line"]')].map((l) => l.textContent?.replace(/\s+/g, ' ').trim())).toEqual(lines)
     if (lines.length) {
       await tapEl(dialog.querySelectorAll('[data-test="ship-line"] button')[1])
