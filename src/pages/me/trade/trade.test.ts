@@ -2,8 +2,8 @@
 // delivery detail and the received gifts with their consignment.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeDevice, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
-import { all, one, openSignedIn, pageOf, texts } from '../../../../tests/prizes-helpers'
-import { currentPage } from '@/platform/pages'
+import { BELOW, all, one, openSignedIn, pageOf, texts } from '../../../../tests/prizes-helpers'
+import { currentPage, navigateBack, navigateTo } from '@/platform/pages'
 import { decodeItem } from '@/config/route-query'
 import type { ParticipationRow, ReceivedGiftRow, WonPrize } from '@/api'
 
@@ -285,6 +285,18 @@ describe('the prize delivery detail', () => {
     await vi.waitFor(() => expect(one('[data-test="state"]')!.textContent).toBe('已发货'))
     expect(one('[data-test="load-failed"]')).toBeNull()
     expect(sent('getLuckeddetail')).toHaveLength(2)
+  })
+  it('an older reply arriving after a newer one leaves the newer state on screen', async () => {
+    // the first load answers late; the screen shown again asks anew and is answered at once
+    reply('getLuckeddetail', { code: 1, msg: '', data: { ...base, fahou_text: '已收货', fahuo_detail: [] } })
+    reply('getLuckeddetail', { code: 1, msg: '', data: { ...base, fahou_text: '待发货', fahuo_detail: [] } }, { delay: 400, once: true })
+    await openSignedIn(DETAIL, { issue_id: '505' })
+    await navigateTo(BELOW)
+    await navigateBack()
+    await vi.waitFor(() => expect(one('[data-test="state"]')!.textContent).toBe('已收货'))
+    await new Promise((r) => setTimeout(r, 500))
+    expect(sent('getLuckeddetail')).toHaveLength(2)
+    expect(one('[data-test="state"]')!.textContent).toBe('已收货')
   })
 })
 
