@@ -4,3 +4,4 @@ export { toFen, fenToYuan, moneyText, checkAmount, amountProblemText, AMOUNT_FOR
 export { useBalance } from './use-balance'
 export { useCodeButton, type CodeButtonOptions } from './use-code-button'
 export { showAmountCheck, showListFailure } from './check-toast'
+export { default as TransferDialog } from './TransferDialog.vue'
