@@ -5,7 +5,7 @@ import { fakeDevice, reply, replyRaw, sent, settle, toasts, type FakeDevice } fr
 import { BELOW, all, one, openSignedIn, pageOf, texts } from '../../../../tests/prizes-helpers'
 import { currentPage, navigateBack, navigateTo } from '@/platform/pages'
 import { decodeItem } from '@/config/route-query'
-import type { ParticipationRow, ReceivedGiftRow, WonPrize } from '@/api'
+import type { ParticipationRow, PrizeOrderDetail, ReceivedGiftRow, WonPrize } from '@/api'
 
 const BUYLIST = '/pages/me/trade/buylist'
 const BOX = '/pages/me/trade/presentlist'
@@ -235,7 +235,7 @@ describe('the won-prize box', () => {
 })
 
 describe('the prize delivery detail', () => {
-  const base = { fahou_text: '已发货', showpic: '/p.svg', good_name: '平板', price: '1899.00', issue: '第2期', fahuo_time: '2026-12-13 10:20:00' }
+  const base = { fahou_text: '已发货', showpic: '/p.svg', good_name: '平板', price: '1899.00', issue: '第2期', fahuo_time: '2026-12-13 10:20:00' } satisfies PrizeOrderDetail
 
   it.each([
     ['a courier', { detaltype: 'kd', kuaidi: '顺丰速运', wldh: 'SF1' }, ['顺丰速运', '单号：SF1'], 'SF1'],
@@ -369,7 +369,7 @@ describe('an action whose request never gets a reply', () => {
     ['the consignment', 'sale', GIFTS, 0, '[data-test="consign"]', '[data-test="consign-submit"]', '[data-test="consign-dialog"]'],
   ] as const)('%s shows it waits, then the network-error text, and keeps its dialog open', async (_name, call, path, status, opener, submit, dialog) => {
     reply('listNewmyLucked', (f) => pageOf(f.status === String(status) ? [prize({ is_fahuo: status === 3 ? 2 : 0 })] : []))
-    reply('listRecieve', pageOf([{ issue_id: 5, good_name: '耳机', is_fahuo: 0 }]))
+    reply('listRecieve', pageOf([{ issue_id: 5, good_name: '耳机', is_fahuo: 0 } satisfies ReceivedGiftRow]))
     replyRaw(call, '<html>busy</html>', { status: 502, delay: 200 })
     await openSignedIn(path)
     if (path === BOX && status === 3) await tapEl(one('[data-test="tab-2"]'))
