@@ -92,7 +92,7 @@ test('a withdrawal with an SMS code is listed under "审核中"', async ({ page,
   await hub.locator('[data-test="entry-提现记录"]').click()
   const list = screen(page, '/pages/me/trade/cashlist')
   await expect(list.locator('[data-test="cash-row"]')).toHaveCount(4)
-  await list.locator('[data-test="tab-0"]').click()
+  await list.locator('[data-test="tab-审核中"]').click()
   const rows = list.locator('[data-test="cash-row"]')
   await expect(rows).toHaveCount(2)
   await expect(rows.first()).toContainText('28.50')

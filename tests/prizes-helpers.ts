@@ -1,5 +1,6 @@
 // Helpers of the participation and prize screens' tests.
 import { mountPage, opened, type MountedApp } from './harness'
+import type { ApiReply, PagedList } from '@/api'
 import { currentPage, navigateTo } from '@/platform/pages'
 import { buildUrl, type Query } from '@/platform/query'
 import { useGlobalStore } from '@/store'
@@ -24,7 +25,7 @@ export const all = (selector: string): HTMLElement[] => [...onTop().querySelecto
 export const one = (selector: string): HTMLElement | null => onTop().querySelector<HTMLElement>(selector)
 export const texts = (selector: string): string[] => all(selector).map((el) => el.textContent?.replace(/\s+/g, ' ').trim() ?? '')
 
-/** A page of a paged reply. */
+/** A page of a paged reply; build its rows with `satisfies` their row type, so a misspelt field fails typecheck. */
 export function pageOf<T>(rows: T[], current = 1, last = 1) {
-  return { code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } }
+  return { code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } } satisfies ApiReply<PagedList<T>>
 }

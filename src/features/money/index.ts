@@ -2,5 +2,7 @@
 // two-decimal display, the balance reload and the SMS-code button.
 export { toFen, fenToYuan, moneyText, checkAmount, amountProblemText, AMOUNT_FORMAT_TEXT, OVER_WITHDRAWABLE_TEXT, type AmountCheck, type AmountProblem } from './amount'
 export { useBalance } from './use-balance'
+export { useAgentBalance } from './agent-balance'
 export { useCodeButton, type CodeButtonOptions } from './use-code-button'
 export { showAmountCheck, showListFailure } from './check-toast'
+export { default as TransferDialog } from './TransferDialog.vue'

@@ -1,6 +1,6 @@
-// One request per tap series: a second tap while the first request runs is ignored, at any
-// server speed.
-import { readonly, ref, type Ref } from 'vue'
+// The older name of the app's in-flight guard, kept for the lottery screens that still call it.
+import { useInFlight } from '@/composables'
+import type { Ref } from 'vue'
 
 export interface SingleFlight {
   readonly running: Readonly<Ref<boolean>>
@@ -8,18 +8,8 @@ export interface SingleFlight {
   run<T>(task: () => Promise<T>): Promise<T | undefined>
 }
 
+/** @deprecated `useInFlight` from `@/composables`. */
 export function useSingleFlight(): SingleFlight {
-  const running = ref(false)
-  return {
-    running: readonly(running),
-    async run(task) {
-      if (running.value) return undefined
-      running.value = true
-      try {
-        return await task()
-      } finally {
-        running.value = false
-      }
-    },
-  }
+  const guard = useInFlight()
+  return { running: guard.busy, run: (task) => guard.run(task) }
 }

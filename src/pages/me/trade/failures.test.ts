@@ -8,7 +8,7 @@ import { fakeDevice, fill, replyRaw, sent, settle, toasts, type FakeDevice } fro
 import { openSignedIn, pageOf } from '../../../../tests/prizes-helpers'
 import { NETWORK_ERROR_TEXT } from '@/app/globals'
 import { currentPage } from '@/platform/pages'
-import type { CallName } from '@/api'
+import type { CallName, ReceivedGiftRow, WonPrize } from '@/api'
 
 const BOX = '/pages/me/trade/presentlist'
 const GIFTS = '/pages/me/trade/recievebox'
@@ -34,8 +34,8 @@ async function tapOn(find: () => HTMLElement | null): Promise<void> {
   await settle()
 }
 
-const prize = (is_fahuo: number) => ({ issue_id: 501, issue: '第3期', good_name: '降噪蓝牙耳机', is_fahuo })
-const gift = { issue_id: 509, issue: '第8期', good_name: '降噪蓝牙耳机', is_fahuo: 0 }
+const prize = (is_fahuo: number) => ({ issue_id: 501, issue: '第3期', good_name: '降噪蓝牙耳机', is_fahuo }) satisfies WonPrize
+const gift = { issue_id: 509, issue: '第8期', good_name: '降噪蓝牙耳机', is_fahuo: 0 } satisfies ReceivedGiftRow
 
 /** Each screen's way to its action, with the answers the screen needs before it. */
 const actions = {

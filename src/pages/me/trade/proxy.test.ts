@@ -7,9 +7,10 @@ import { find, openSignedIn, textOf } from '../../../../tests/money-helpers'
 import { NETWORK_ERROR_TEXT } from '@/app/globals'
 import { currentPage, navigateBack } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
+import type { AccountSummary, ApiReply } from '@/api'
 
 const HUB = '/pages/me/trade/proxy'
-const summary = (balance: string | number | undefined) => ({ code: 1, msg: '', data: { balance } })
+const summary = (balance: string | number | undefined) => ({ code: 1, msg: '', data: { balance } }) satisfies ApiReply<AccountSummary>
 
 let device: FakeDevice
 beforeEach(() => {

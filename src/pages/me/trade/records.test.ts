@@ -5,6 +5,7 @@ import { fakeDevice, reply, replyRaw, sent, settle, toasts, type FakeDevice } fr
 import { find, findAll, openSignedIn, orderNumPage } from '../../../../tests/money-helpers'
 import { NETWORK_ERROR_TEXT } from '@/app/globals'
 import { currentPage } from '@/platform/pages'
+import type { BalanceFlowRow, TransferRow, WithdrawalRecord } from '@/api'
 
 let device: FakeDevice
 beforeEach(() => {
@@ -19,14 +20,14 @@ const cells = (row: HTMLElement) => [...row.querySelectorAll('span')].map((s) =>
 
 describe('the transfer and wallet records', () => {
   it('shows every transfer exactly as sent', async () => {
-    reply('listTransferRecord', orderNumPage([{ add_time: '2026-12-05 13:20:00', to_user: '13900000000', money: '20' }]))
+    reply('listTransferRecord', orderNumPage([{ add_time: '2026-12-05 13:20:00', to_user: '13900000000', money: '20' } satisfies TransferRow]))
     await openSignedIn('/pages/me/trade/translist')
     expect(findAll('[data-test="transfer-row"]').map(cells)).toEqual([['2026-12-05 13:20:00', '13900000000', '20']])
     expect(sent('listTransferRecord')).toEqual([{ token: 'tk', page: '1' }])
   })
 
   it('shows the wallet changes with their sign as sent, and the empty state for no rows', async () => {
-    reply('listWallet', orderNumPage([{ add_time: '2026-12-01', type: '充值', change: '+100.00' }, { add_time: '2026-12-02', type: '提现', change: -5 }]))
+    reply('listWallet', orderNumPage<BalanceFlowRow>([{ add_time: '2026-12-01', type: '充值', change: '+100.00' }, { add_time: '2026-12-02', type: '提现', change: -5 }] satisfies BalanceFlowRow[]))
     await openSignedIn('/pages/me/trade/walletlist')
     expect(findAll('[data-test="wallet-row"]').map(cells)).toEqual([['2026-12-01', '充值', '+100.00'], ['2026-12-02', '提现', '-5']])
   })
@@ -41,7 +42,7 @@ describe('the transfer and wallet records', () => {
     replyRaw('listTransferRecord', 'x', { status: 500 })
     await openSignedIn('/pages/me/trade/translist')
     expect(toasts()).toEqual([NETWORK_ERROR_TEXT])
-    reply('listTransferRecord', orderNumPage([{ add_time: 't', to_user: '1', money: '2' }]))
+    reply('listTransferRecord', orderNumPage([{ add_time: 't', to_user: '1', money: '2' } satisfies TransferRow]))
     find('[data-test="list-footer"]')!.click()
     await settle()
     expect(findAll('[data-test="transfer-row"]')).toHaveLength(1)
@@ -49,17 +50,17 @@ describe('the transfer and wallet records', () => {
 })
 
 describe('the withdrawal records', () => {
-  const row = (id: number, statusVal: string) => ({ id, add_time: `2026-12-0${id}`, money: '10.00', statusVal, status: 0 })
+  const row = (id: number, statusVal: string) => ({ id, add_time: `2026-12-0${id}`, money: '10.00', statusVal, status: 0 }) satisfies WithdrawalRecord
   const CASH = '/pages/me/trade/cashlist'
 
   it('asks all requests first, and page 1 of the new filter on a tab change; the current tab again asks nothing', async () => {
     reply('drawRecord', (f) => orderNumPage(f.status === '0' ? [row(2, '审核中')] : [row(1, '已通过'), row(2, '审核中')]))
     await openSignedIn(CASH)
     expect(findAll('[data-test="cash-row"]')).toHaveLength(2)
-    find('[data-test="tab-0"]')!.click()
+    find('[data-test="tab-审核中"]')!.click()
     await settle()
     expect(findAll('[data-test="cash-row"]').map(cells)).toEqual([['2026-12-02', '10.00', '审核中 ›']])
-    find('[data-test="tab-0"]')!.click()
+    find('[data-test="tab-审核中"]')!.click()
     await settle()
     expect(sent('drawRecord')).toEqual([{ token: 'tk', status: '-1', page: '1' }, { token: 'tk', status: '0', page: '1' }])
   })
@@ -72,7 +73,7 @@ describe('the withdrawal records', () => {
     const opening = openSignedIn(CASH)
     await vi.advanceTimersByTimeAsync(10)
     await opening
-    find('[data-test="tab-2"]')!.click()
+    find('[data-test="tab-已驳回"]')!.click()
     await settle()
     await vi.advanceTimersByTimeAsync(10_000)
     await settle()

@@ -2,10 +2,10 @@
 // delivery detail and the received gifts with their consignment.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeDevice, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
-import { all, one, openSignedIn, pageOf, texts } from '../../../../tests/prizes-helpers'
-import { currentPage } from '@/platform/pages'
+import { BELOW, all, one, openSignedIn, pageOf, texts } from '../../../../tests/prizes-helpers'
+import { currentPage, navigateBack, navigateTo } from '@/platform/pages'
 import { decodeItem } from '@/config/route-query'
-import type { ParticipationRow, ReceivedGiftRow, WonPrize } from '@/api'
+import type { ParticipationRow, PrizeOrderDetail, ReceivedGiftRow, WonPrize } from '@/api'
 
 const BUYLIST = '/pages/me/trade/buylist'
 const BOX = '/pages/me/trade/presentlist'
@@ -200,7 +200,7 @@ describe('the won-prize box', () => {
     await vi.waitFor(() => expect(cards()).toHaveLength(1))
     await tapEl(one('[data-test="action-logistics"]'))
     const dialog = document.querySelector<HTMLElement>('[data-test="logistics-dialog"]')!
-    expect(dialog.querySelector('.present-list__title')?.textContent ?? '').toBe(title)
+    expect(dialog.querySelector('.prize-dialog__title')?.textContent ?? '').toBe(title)
     expect([...dialog.querySelectorAll('[data-test="ship-line"]')].map((l) => l.textContent?.replace(/\s+/g, ' ').trim())).toEqual(lines)
     if (lines.length) {
       await tapEl(dialog.querySelectorAll('[data-test="ship-line"] button')[1])
@@ -235,7 +235,7 @@ describe('the won-prize box', () => {
 })
 
 describe('the prize delivery detail', () => {
-  const base = { fahou_text: '已发货', showpic: '/p.svg', good_name: '平板', price: '1899.00', issue: '第2期', fahuo_time: '2026-12-13 10:20:00' }
+  const base = { fahou_text: '已发货', showpic: '/p.svg', good_name: '平板', price: '1899.00', issue: '第2期', fahuo_time: '2026-12-13 10:20:00' } satisfies PrizeOrderDetail
 
   it.each([
     ['a courier', { detaltype: 'kd', kuaidi: '顺丰速运', wldh: 'SF1' }, ['顺丰速运', '单号：SF1'], 'SF1'],
@@ -285,6 +285,18 @@ describe('the prize delivery detail', () => {
     await vi.waitFor(() => expect(one('[data-test="state"]')!.textContent).toBe('已发货'))
     expect(one('[data-test="load-failed"]')).toBeNull()
     expect(sent('getLuckeddetail')).toHaveLength(2)
+  })
+  it('an older reply arriving after a newer one leaves the newer state on screen', async () => {
+    // the first load answers late; the screen shown again asks anew and is answered at once
+    reply('getLuckeddetail', { code: 1, msg: '', data: { ...base, fahou_text: '已收货', fahuo_detail: [] } })
+    reply('getLuckeddetail', { code: 1, msg: '', data: { ...base, fahou_text: '待发货', fahuo_detail: [] } }, { delay: 400, once: true })
+    await openSignedIn(DETAIL, { issue_id: '505' })
+    await navigateTo(BELOW)
+    await navigateBack()
+    await vi.waitFor(() => expect(one('[data-test="state"]')!.textContent).toBe('已收货'))
+    await new Promise((r) => setTimeout(r, 500))
+    expect(sent('getLuckeddetail')).toHaveLength(2)
+    expect(one('[data-test="state"]')!.textContent).toBe('已收货')
   })
 })
 
@@ -357,7 +369,7 @@ describe('an action whose request never gets a reply', () => {
     ['the consignment', 'sale', GIFTS, 0, '[data-test="consign"]', '[data-test="consign-submit"]', '[data-test="consign-dialog"]'],
   ] as const)('%s shows it waits, then the network-error text, and keeps its dialog open', async (_name, call, path, status, opener, submit, dialog) => {
     reply('listNewmyLucked', (f) => pageOf(f.status === String(status) ? [prize({ is_fahuo: status === 3 ? 2 : 0 })] : []))
-    reply('listRecieve', pageOf([{ issue_id: 5, good_name: '耳机', is_fahuo: 0 }]))
+    reply('listRecieve', pageOf([{ issue_id: 5, good_name: '耳机', is_fahuo: 0 } satisfies ReceivedGiftRow]))
     replyRaw(call, '<html>busy</html>', { status: 502, delay: 200 })
     await openSignedIn(path)
     if (path === BOX && status === 3) await tapEl(one('[data-test="tab-2"]'))
