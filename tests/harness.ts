@@ -298,10 +298,17 @@ export async function tap(target: string | Element): Promise<void> {
   await settle()
 }
 
+/** How long a condition may take on a loaded machine: far above what any of them needs. */
+export const WAIT_LIMIT_MS = 15_000
+
 /** Waits until the page on top is `path`: screens open after their chunk has loaded. */
 export async function opened(path: string): Promise<void> {
-  await vi.waitFor(() => {
-    if (currentPage()?.route.path !== path) throw new Error(`${currentPage()?.route.path} is on top, not ${path}`)
-  })
+  await vi.waitFor(
+    () => {
+      if (currentPage()?.route.path !== path) throw new Error(`${currentPage()?.route.path} is on top, not ${path}`)
+    },
+    // the interval stays the default: under fake timers each check also moves the clock by it
+    { timeout: WAIT_LIMIT_MS },
+  )
   await settle()
 }

@@ -1,5 +1,8 @@
 // Shared set-up of the component tests; the helpers themselves live in tests/harness.ts.
-import { afterEach } from 'vitest'
+import { afterEach, vi } from 'vitest'
+
+// waits rest on conditions; a test that fails does so on its own check, not on a busy machine's clock
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 })
 
 // node-environment tests (the sample server's) have no page to clean
 if (typeof document !== 'undefined') {

@@ -156,4 +156,80 @@ describe('the paged source', () => {
     expect(source.rows.value.map((r) => r.id)).toEqual([3])
     expect(source.state.value).toBe('done')
   })
+
+  describe('a dropped reply leaves a list that can load again', () => {
+    it.each<[string, (source: ReturnType<typeof usePagedSource<Row, number>>) => Promise<unknown>, string, number]>([
+      ['the next page', (source) => source.more(), 'idle', 2],
+      ['page 1 of a reload', (source) => source.reload(), 'idle', 1],
+      ['a failed page asked again', async (source) => source.retry(), 'error', 2],
+    ])('%s, asked under a key that changed before its reply', async (_, ask, after, pageAgain) => {
+      const s = server()
+      const tab = ref(0)
+      const source = usePagedSource<Row, number>({ fetch: s.fetch, key: () => tab.value })
+      void source.reload()
+      s.asked[0].answer(page([1], 1, 3))
+      await flush()
+      if (after === 'error') {
+        void source.more()
+        s.asked[1].answer({ code: 0, msg: '' })
+        await flush()
+      }
+      void ask(source)
+      tab.value = 1
+      s.asked.at(-1)!.answer(page([9], pageAgain, 3))
+      await flush()
+      expect(source.state.value).toBe(after)
+      expect(source.rows.value.map((r) => r.id)).toEqual([1])
+      const before = s.asked.length
+      void (after === 'error' ? source.retry() : source.more())
+      expect(s.asked.slice(before).map((a) => a.page)).toEqual([2])
+    })
+
+    it('an older reload answered last leaves the state of the newer one', async () => {
+      const s = server()
+      const source = usePagedSource<Row>({ fetch: s.fetch })
+      void source.reload()
+      void source.reload()
+      s.asked[1].answer(page([2], 1, 3))
+      await flush()
+      s.asked[0].answer(page([1], 1, 1))
+      await flush()
+      expect(source.state.value).toBe('idle')
+      expect(source.rows.value.map((r) => r.id)).toEqual([2])
+    })
+  })
+
+  it.each<[string, (asked: number) => ReturnType<typeof page>, number[], string]>([
+    ['current_page stuck at 1', (asked) => page([asked], 1, 3), [1, 2, 3], 'done'],
+    ['current_page ahead of the page asked', (asked) => page([asked], asked + 5, 3), [1, 2, 3], 'done'],
+  ])('with %s the page counter follows the page asked', async (_, answer, pages, end) => {
+    const s = server()
+    const source = usePagedSource<Row>({ fetch: s.fetch })
+    void source.reload()
+    for (let i = 0; i < 5 && source.state.value !== 'done'; i++) {
+      s.asked[i].answer(answer(s.asked[i].page))
+      await flush()
+      expect(source.page.value).toBe(s.asked[i].page)
+      void source.more()
+    }
+    expect(s.asked.map((a) => a.page)).toEqual(pages)
+    expect(source.state.value).toBe(end)
+  })
+
+  it('rows that pick leaves out do not end a list whose server has more pages', async () => {
+    const s = server()
+    const source = usePagedSource<Row>({ fetch: s.fetch, pick: (list) => (list as Row[]).filter((r) => r.id > 10) })
+    void source.reload()
+    s.asked[0].answer(page([1, 2], 1, 3))
+    await flush()
+    expect(source.state.value).toBe('idle')
+    void source.more()
+    s.asked[1].answer(page([11], 2, 3))
+    await flush()
+    expect(source.rows.value.map((r) => r.id)).toEqual([11])
+    void source.more()
+    s.asked[2].answer(page([3], 3, 3))
+    await flush()
+    expect(source.state.value).toBe('done')
+  })
 })

@@ -1,9 +1,12 @@
 // A paged list as a data source: given how to fetch page N and where the page sits in the
 // reply, it owns the rows, the state and the page counter, so no screen keeps its own.
-// Rules kept here once for every list: one load in flight; the page advances only on success;
-// a failed page ends in `error` and `retry()` asks for it again; `reload()` starts from page 1 and
-// replaces the rows when its reply arrives; a reply asked before the last reload, or for another
-// key (tab, category, sort), is dropped.
+// Rules kept here once for every list: one load in flight; the page advances only on success,
+// to the page asked (the reply's `current_page` is not trusted); a failed page ends in `error`
+// and `retry()` asks for it again; `reload()` starts from page 1 and replaces the rows when its
+// reply arrives; a reply asked before the last reload, or for another key (tab, category, sort),
+// is dropped, and a dropped reply that no newer load follows puts back the state the list had,
+// so the next load can start. Whether a page follows is read from the rows the server sent, so
+// rows that `pick` leaves out do not end the list.
 import { computed, readonly, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { isOk, type ApiReply } from '@/api'
 import { isRecord, recordRows, toCount } from '@/api/guards'
@@ -77,7 +80,6 @@ export interface PagedSource<Row> {
 
 interface PageOf {
   rows: unknown
-  current: unknown
   last: unknown
 }
 
@@ -85,21 +87,21 @@ function locate(data: unknown, placement: Placement): PageOf {
   const d = isRecord(data) ? data : {}
   switch (placement) {
     case 'list':
-      return { rows: data, current: 1, last: 1 }
+      return { rows: data, last: 1 }
     case 'order_num': {
       const p = isRecord(d.order_num) ? d.order_num : {}
-      return { rows: p.data, current: p.current_page, last: p.last_page }
+      return { rows: p.data, last: p.last_page }
     }
     case 'listdata': {
       const p = isRecord(d.listdata) ? d.listdata : {}
-      return { rows: p.data, current: p.current_page, last: p.last_page }
+      return { rows: p.data, last: p.last_page }
     }
     case 'listdata-beside': {
       const p = isRecord(d.listdata) ? d.listdata : {}
-      return { rows: p.data, current: d.current_page, last: d.last_page }
+      return { rows: p.data, last: d.last_page }
     }
     default:
-      return { rows: d.data, current: d.current_page, last: d.last_page }
+      return { rows: d.data, last: d.last_page }
   }
 }
 
@@ -125,11 +127,20 @@ export function usePagedSource<Row, Key = unknown>(options: PagedSourceOptions<R
   let failedPage = 1
   /** The generation whose first page the rows show. */
   let shownGeneration = 0
+  /** Counts every load; only the newest one may put the state back when its reply is dropped. */
+  let newestLoad = 0
+  /** The state the last finished load left. */
+  let settled: SourceState = 'idle'
+
+  function settle(next: SourceState): void {
+    state.value = next
+    settled = next
+  }
 
   /** A first page of an older reload, shown while nothing newer is. */
   function takeLate(reply: ApiReply<unknown>, gen: number): void {
     if (!isOk(reply) || gen <= shownGeneration) return
-    const found = options.rowsAt ? { rows: options.rowsAt(reply.data), current: 1, last: 1 } : locate(reply.data, placement)
+    const found = options.rowsAt ? { rows: options.rowsAt(reply.data), last: 1 } : locate(reply.data, placement)
     options.onReply?.(reply, 1)
     rows.value = pick(Array.isArray(found.rows) ? found.rows : [])
     shownGeneration = gen
@@ -138,6 +149,7 @@ export function usePagedSource<Row, Key = unknown>(options: PagedSourceOptions<R
   async function load(asked: number): Promise<boolean> {
     const gen = generation.value
     const key = keyNow()
+    const mine = ++newestLoad
     state.value = 'loading'
     let reply: ApiReply<unknown>
     try {
@@ -145,31 +157,34 @@ export function usePagedSource<Row, Key = unknown>(options: PagedSourceOptions<R
     } catch {
       reply = { code: 0, msg: '', data: null }
     }
-    if (!sameKey(key, keyNow())) return false
-    if (gen !== generation.value) {
-      if (options.showLateFirstPage && asked === 1) takeLate(reply, gen)
+    const dropped = !sameKey(key, keyNow()) || gen !== generation.value
+    if (dropped) {
+      if (gen !== generation.value && options.showLateFirstPage && asked === 1) takeLate(reply, gen)
+      // nothing newer is on its way to end the loading
+      if (mine === newestLoad) state.value = settled
       return false
     }
     if (!isOk(reply)) {
       failedPage = asked
       error.value = typeof reply?.msg === 'string' ? reply.msg : ''
-      state.value = 'error'
+      settle('error')
       options.onError?.(reply, asked)
       return false
     }
     options.onReply?.(reply, asked)
-    const found = options.rowsAt ? { rows: options.rowsAt(reply.data), current: 1, last: 1 } : locate(reply.data, placement)
-    const got = pick(Array.isArray(found.rows) ? found.rows : [])
+    const found = options.rowsAt ? { rows: options.rowsAt(reply.data), last: 1 } : locate(reply.data, placement)
+    const sent = Array.isArray(found.rows) ? found.rows : []
+    const got = pick(sent)
     rows.value = asked === 1 ? got : [...rows.value, ...got]
     if (asked === 1) shownGeneration = gen
-    page.value = options.askPastEnd === 'same' && got.length === 0 ? asked - 1 : asked
+    page.value = options.askPastEnd === 'same' && sent.length === 0 ? asked - 1 : asked
     error.value = ''
     let hasNext: boolean
     if (ends === 'single') hasNext = false
-    else if (ends === 'emptyPage') hasNext = got.length > 0
-    else hasNext = got.length > 0 && (toCount(found.current) || asked) < toCount(found.last)
-    if (asked === 1 && rows.value.length === 0) state.value = 'empty'
-    else state.value = hasNext ? 'idle' : 'done'
+    else if (ends === 'emptyPage') hasNext = sent.length > 0
+    else hasNext = sent.length > 0 && asked < toCount(found.last)
+    if (asked === 1 && rows.value.length === 0 && !hasNext) settle('empty')
+    else settle(hasNext ? 'idle' : 'done')
     return true
   }
 

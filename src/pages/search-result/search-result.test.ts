@@ -139,6 +139,22 @@ describe('goods results', () => {
     expect([...popup.querySelectorAll('input')].map((i) => i.placeholder)).toEqual(['', ''])
   })
 
+  it('an empty box confirmed while a page is on its way leaves no footer stuck at loading', async () => {
+    reply('selectGood', (f) => pageOf(goods(10, Number(f.page) * 10), Number(f.page), 5), { delay: 200 })
+    vi.useFakeTimers()
+    await mountPage(RESULT, { keyword: '耳机' })
+    await vi.advanceTimersByTimeAsync(300)
+    await bottom()
+    await typeAndConfirm('')
+    await vi.advanceTimersByTimeAsync(300)
+    await settle()
+    expect(texts(RESULT, '[data-test="list-footer"]')).toEqual([])
+    await typeAndConfirm('耳机')
+    await vi.advanceTimersByTimeAsync(300)
+    await bottom()
+    expect(searches().map((f) => f.page)).toEqual(['1', '2', '1', '2'])
+  })
+
   it('a search confirmed while one is in flight supersedes it', async () => {
     reply('selectGood', (f) => pageOf(goods(1, f.word === '慢' ? 1 : 9), 1, 1), { delay: 200 })
     vi.useFakeTimers()

@@ -105,7 +105,7 @@ describe('the sort bar', () => {
 
 describe('the rows', () => {
   it('shows each issue with its value and progress; at the last page with more than 4 rows the footer says so', async () => {
-    reply('selectLuck', page([1, 2, 3, 4, 5].map(card), 3, 3))
+    reply('selectLuck', page([1, 2, 3, 4, 5].map(card), 1, 1))
     await openTab()
     const row = all('goods-row')[0].textContent
     expect(row).toContain('(第1期)奖品1')
