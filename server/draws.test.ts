@@ -85,6 +85,23 @@ describe('limited draw, calculation and pictures', () => {
     expect(call('/luck/luckReusltDetail', { issue_id: '107' }).code).toBe(0)
   })
 
+  const adds = (calc: Row) => Number(calc.sum) % Number(calc.need_count) + Number(calc.guding) === Number(calc.win_number)
+
+  // the converted times depend on the clock: late in a second, a minute and a day as well
+  it.each([START, Date.UTC(2026, 0, 1, 15, 59, 59, 990), Date.UTC(2026, 5, 30, 8, 7, 6, 543)])(
+    'gives every revealed issue a calculation whose numbers make its result (start %i)',
+    (start) => {
+      vi.setSystemTime(start)
+      app = createSampleApp()
+      vi.setSystemTime(start + 181_000)
+      for (const id of ['101', '102', '107', '108']) expect(adds(data('/luck/luckReusltDetail', { issue_id: id })), id).toBe(true)
+      // an issue filled while the server runs is drawn the same way
+      expect(call('/luck/joinLuck', { token: T1, issue_id: JSON.stringify([{ issue_id: 104, join_time: 2 }]), is_wish: '0', auto_next: '0' }).code).toBe(1)
+      vi.setSystemTime(start + 400_000)
+      expect(adds(data('/luck/luckReusltDetail', { issue_id: '104' }))).toBe(true)
+    },
+  )
+
   it('answers the description pictures of a prize', () => {
     expect(data('/main/tuwen', { good_id: '6' }).detail).toEqual(['/static/sample/luck-prize-6.svg'])
     expect(call('/main/tuwen', { good_id: '99' }).code).toBe(0)

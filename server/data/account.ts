@@ -37,9 +37,10 @@ export interface AccountState {
 
 export function createAccountState(): AccountState {
   return {
+    // as the address editor saves them: province and city are part of `areaName`, not fields of their own
     addresses: [
-      { id: 101, userId: 1, name: '张三', tel: '13800000000', is_default: 1, proName: '浙江省', cityName: '杭州市', areaName: '浙江省杭州市西湖区文三路', detail: '5号楼202室' },
-      { id: 102, userId: 1, name: '李四', tel: '13912345678', is_default: 0, proName: '上海市', cityName: '上海市', areaName: '上海市浦东新区世纪大道', detail: '100号18楼' },
+      { id: 101, userId: 1, name: '张三', tel: '13800000000', is_default: 1, proName: '', cityName: '', areaName: '浙江省杭州市西湖区文三路', detail: '5号楼202室' },
+      { id: 102, userId: 1, name: '李四', tel: '13912345678', is_default: 0, proName: '', cityName: '', areaName: '上海市浦东新区世纪大道', detail: '100号18楼' },
     ],
     nextAddressId: 103,
     profiles: {

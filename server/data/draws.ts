@@ -4,7 +4,7 @@
 // calculation of a revealed issue.
 import { fail, ok, paginate, type Fields, type Handler, type PageTable, type RouteTable } from '../core'
 import type { SampleState } from '../registry'
-import { FIRST_CODE, haveCount, statusOf, timeText, type LuckPrize, type SampleIssue } from './luck'
+import { FIRST_CODE, haveCount, statusOf, timeText, timeValue, type LuckPrize, type SampleIssue } from './luck'
 import { searchLuck } from './shop'
 import { signedIn } from './user'
 
@@ -175,12 +175,6 @@ const limitluck: Handler = ({ state, fields }) => {
 }
 
 // ---- calculation and pictures ------------------------------------------------------------------
-
-/** A participation time as the calculation converts it: hhmmssSSS as a number. */
-function timeValue(ms: number): number {
-  const [, clock] = timeText(ms, true).split(' ')
-  return Number(clock.replace(/[:.]/g, ''))
-}
 
 const luckReusltDetail: Handler = ({ state, fields }) => {
   const issue = findIssue(state, fields.issue_id)

@@ -109,7 +109,13 @@ function startIssues(now: number): { issues: SampleIssue[]; nextIssueId: number 
       code += count
     }
     if (filled) {
-      issue.filledAt = now - filled.minutesAgo * MINUTE
+      // the last batch comes in a few milliseconds earlier, so that the times it was drawn from give
+      // the sample's winning code, as the calculation detail sets it out
+      const need = PRIZES.find((p) => p.id === prizeId)?.need_count ?? 1
+      const last = issue.batches[issue.batches.length - 1]
+      last.at = now - filled.minutesAgo * MINUTE
+      for (let step = 0; drawnIndex(issue.batches, need) !== filled.winIndex && step < 100_000; step++) last.at -= 1
+      issue.filledAt = last.at
       issue.winIndex = filled.winIndex
     }
     issues.push(issue)
@@ -189,6 +195,17 @@ export function timeText(ms: number, withMillis = false): string {
 }
 
 const batchTime = (b: JoinBatch) => timeText(b.at, true)
+
+/** A participation time as the calculation converts it: hhmmssSSS as a number. */
+export function timeValue(ms: number): number {
+  const [, clock] = timeText(ms, true).split(' ')
+  return Number(clock.replace(/[:.]/g, ''))
+}
+
+/** The winning code's index: the sum of the issue's converted times modulo the person-times it needs. */
+export function drawnIndex(batches: readonly JoinBatch[], need: number): number {
+  return batches.reduce((total, b) => total + timeValue(b.at), 0) % need
+}
 const issueLabel = (issue: SampleIssue) => `第${issue.number}期`
 const code = (index: number) => String(FIRST_CODE + index)
 
@@ -233,8 +250,8 @@ function addBatch(state: SampleState, issue: SampleIssue, userId: number, count:
   issue.batches.push({ userId, at, count, firstCode: have })
   if (have + count >= prizeOf(state, issue).need_count) {
     issue.filledAt = at
-    // drawn from the fill time, as a real draw is computed from data of that moment
-    issue.winIndex = at % (have + count)
+    // drawn from the participation times, as the calculation detail sets it out
+    issue.winIndex = drawnIndex(issue.batches, prizeOf(state, issue).need_count)
     openIssueOf(state, issue.prizeId)
   }
 }

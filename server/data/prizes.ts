@@ -111,7 +111,7 @@ export function createPrizesState(): PrizesState {
         fahuo_detail: { detaltype: 'kd', kuaidi: '中通快递', wldh: 'ZT9876543210' }, fahuo_time: '2026-12-06 09:00:00',
       }),
       win({
-        issue_id: 508, userId: 1, number: 7, day: 8, good_name: '鲸鲸定制保温杯', showpic: pic('mall-goods-3'), price: '89.00', is_fahuo: 2, address: HOME,
+        issue_id: 508, userId: 1, number: 7, day: 8, good_name: '鲸鲸定制保温杯', showpic: pic('mall-goods-8'), price: '89.00', is_fahuo: 2, address: HOME,
         fahuo_detail: { detaltype: 'no', kuaidi: '', wldh: '' }, fahuo_time: '2026-12-09 15:30:00',
       }),
       win({ issue_id: 509, userId: 2, number: 8, day: 2, good_name: '降噪蓝牙耳机', showpic: pic('luck-prize-2'), price: '699.00', is_fahuo: 0, giftedTo: 1 }),
@@ -124,7 +124,7 @@ export function createPrizesState(): PrizesState {
     ],
     losses: [
       {
-        issue_id: 511, userId: 1, issue: '第6期', good_name: '鲸鲸定制保温杯', showpic: pic('mall-goods-3'), need_count: 10, luckUser: '追梦人',
+        issue_id: 511, userId: 1, issue: '第6期', good_name: '鲸鲸定制保温杯', showpic: pic('mall-goods-8'), need_count: 10, luckUser: '追梦人',
         end_time: '2026-12-01 20:03:00', luck_number: '10000007', join_time: '2026-12-01 19:55:41.208', codes: ['10000002', '10000003'],
       },
     ],

@@ -72,7 +72,7 @@ export interface ShopState {
   oldCoupons: SampleUserCoupon[]
 }
 
-const ADDRESS = { name: '张三', tel: '13800000000', address: '浙江省杭州市西湖区文三路 100 号' }
+const ADDRESS = { name: '张三', tel: '13800000000', address: '浙江省杭州市西湖区文三路5号楼202室' }
 
 function order(orderID: number, status: number, lines: CartLine[], pay_price: string, add_time: string, address = true): SampleMallOrder {
   return {

@@ -42,13 +42,16 @@ describe('tabs', () => {
   it('each tab keeps its own rows, page and footer', async () => {
     reply('myOrder', (f) => (f.status === '1' ? pageOf([order(Number(f.page) * 10, 1)], Number(f.page), 2) : pageOf([], 1, 0)))
     await openSignedIn(ORDERS, { index: '1' })
+    // the footer shows in every state: under a first page that has a second one after it
+    expect(visibleList().querySelector('[data-test="list-footer"]')?.textContent).toBe('上拉显示更多')
     await bottom()
     expect(visibleList().querySelectorAll('[data-test="order-card"]')).toHaveLength(2)
     expect(visibleList().textContent).toContain('-- 已经到底了 --')
     all(ORDERS, '[data-test="tab-待收货"]')[0].click()
     await settle()
     expect(visibleList().querySelectorAll('[data-test="order-card"]')).toHaveLength(0)
-    expect(visibleList().textContent).not.toContain('已经到底了')
+    // an empty tab whose last page is 0 never reaches its end: only the footer shows
+    expect(visibleList().querySelector('[data-test="list-footer"]')?.textContent).toBe('上拉显示更多')
     await bottom()
     expect(sent('myOrder').filter((f) => f.status === '3').map((f) => f.page)).toEqual(['1', '2'])
     expect(sent('myOrder').filter((f) => f.status === '1').map((f) => f.page)).toEqual(['1', '2'])

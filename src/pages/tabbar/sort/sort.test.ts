@@ -73,6 +73,8 @@ describe('goods pages', () => {
   it('pages until an empty page, which ends the list; each later end asks that empty page again', async () => {
     reply('selectGood', (f) => page(f.page === '1' ? goods(10) : f.page === '2' ? goods(3, 11) : []))
     await open()
+    // another page may follow: the line says so under the rows
+    expect(texts(SORT, '[data-test="list-footer"]')).toEqual(['上拉显示更多'])
     await loadMore()
     await loadMore()
     expect(texts(SORT, '[data-test="goods-row"]')).toHaveLength(13)
