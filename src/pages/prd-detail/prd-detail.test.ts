@@ -3,7 +3,7 @@ import { fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, toasts, t
 import { globalData } from '@/app/globals'
 import { currentPage, navigateTo } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
-import { parseOrderIds } from '@/features/mall'
+import { parseOrderIds } from '@/features/order-form'
 
 const DETAIL = '/pages/prd-detail/prd-detail'
 const goods = (over: Record<string, unknown> = {}) => ({

@@ -8,7 +8,7 @@ import { deviceMetrics } from '@/config/metrics'
 import { currentPage, navigateBack, navigateTo } from '@/platform/pages'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useGlobalStore } from '@/store'
-import ConsentPopup from '@/features/mall/ConsentPopup.vue'
+import { ConsentPopup } from '@/features/consent'
 
 const HOME = '/pages/tabbar/home/home'
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog, fakeDevice, mountPage, reply, sent, settle, toasts } from '../../../../tests/harness'
 import { all, openSignedIn, texts } from '../../../../tests/shop-helpers'
 import { currentPage } from '@/platform/pages'
-import { parseOrderIds } from '@/features/mall'
+import { parseOrderIds } from '@/features/order-form'
 
 const CART = '/pages/tabbar/shop/shop'
 

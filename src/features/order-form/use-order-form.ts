@@ -9,7 +9,8 @@ import { addressRows, isDefaultAddress, onChangeAddress } from '@/features/addre
 import type { PageHandle } from '@/platform/lifecycle'
 import { showActionSheet, showToast } from '@/platform/ui'
 import { useGlobalStore } from '@/store'
-import { bestOffer, discountOf, offersOf, orderAmounts } from './coupon'
+import { bestOffer, discountOf, offersOf } from '@/features/coupons'
+import { orderAmounts } from './amounts'
 import { parseOrderIds, type OrderEntry } from './order-ids'
 
 export type Load = 'loading' | 'done' | 'error'
