@@ -92,6 +92,26 @@ describe('loading', () => {
     expect(sent('listPaytype')).toHaveLength(1)
   })
 
+  it('an older reply arriving after a newer one is not shown', async () => {
+    vi.useFakeTimers()
+    await open(3)
+    reply('orderDetail', detail(5))
+    reply('orderDetail', detail(1), { delay: 500, once: true })
+    const showAgain = async () => {
+      await navigateTo('/pages/me/xieyi/xieyi')
+      navigateBack()
+      await settle()
+    }
+    await showAgain()
+    await showAgain()
+    expect(bar()).toEqual(['删除订单'])
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(sent('orderDetail')).toHaveLength(4)
+    expect(texts(DETAIL, '[data-test="status-text"]')).toEqual(['S5'])
+    expect(bar()).toEqual(['删除订单'])
+  })
+
   it.each<[string, () => void, string]>([
     ['a refusal', () => reply('orderDetail', { code: 0, msg: '订单不存在' }), '订单不存在'],
     ['HTTP 500', () => replyRaw('orderDetail', 'Internal Server Error', { status: 500 }), NETWORK_ERROR_TEXT],
