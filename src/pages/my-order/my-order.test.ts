@@ -18,7 +18,7 @@ const order = (id: number, status: number, lines: OrderLine[] = [{ showpic: '', 
 }) satisfies MallOrder
 const pageOf = (rows: unknown[], current: number, last: number) => ({ code: 1, msg: '', data: { data: rows as never, current_page: current, last_page: last } })
 
-const shownTab = () => texts(ORDERS, '.orders__tab--on')
+const shownTab = () => texts(ORDERS, '.tab-strip__tab--on')
 const visibleList = () => all(ORDERS, '.orders__list').find((el) => el.style.display !== 'none')!
 const bottom = async () => {
   firePageHook(currentPage()!, 'reachBottom')
