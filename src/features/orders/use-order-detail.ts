@@ -28,14 +28,8 @@ export function stockPicture(index: number): string {
   return `/static/images/mall/product/${index + 3}.jpg`
 }
 
-export function useOrderDetail() {
-  const store = useGlobalStore()
-  const page = usePage()
-  const latest = useLatestReply()
-  const bar = useInFlight()
-  const leaving = ref(false)
-
-  const state = reactive({
+const detailState = () =>
+  reactive({
     order_id: '',
     orderdata: { pay_price: 0 } as OrderData,
     orderDetails: [{}] as OrderLine[],
@@ -43,6 +37,22 @@ export function useOrderDetail() {
     first: 'waiting' as 'waiting' | 'failed' | 'done',
     failure: '',
   })
+
+/** "复制" of a shipment number. */
+function copy(text: string): void {
+  device()
+    .setClipboardData(text)
+    .catch(() => $api.msg('复制失败'))
+}
+
+export function useOrderDetail() {
+  const store = useGlobalStore()
+  const page = usePage()
+  const latest = useLatestReply()
+  const bar = useInFlight()
+  const leaving = ref(false)
+
+  const state = detailState()
 
   async function loadOrder(): Promise<void> {
     if (state.first === 'failed') state.first = 'waiting'
@@ -108,10 +118,6 @@ export function useOrderDetail() {
     pay(): void {
       payment.showPay({ order_num: toText(state.orderdata.order_num), orderID: state.order_id, pay_price: state.orderdata.pay_price })
     },
-    copy(text: string): void {
-      device()
-        .setClipboardData(text)
-        .catch(() => $api.msg('复制失败'))
-    },
+    copy,
   }
 }
