@@ -63,7 +63,7 @@ test('the cart by its route: select all, settle, pay by balance, then find the o
 
   await page.goto('/#/pages/my-order/my-order?index=2')
   const orders = screen(page, '/pages/my-order/my-order')
-  await expect(orders.locator('.orders__tab--on')).toHaveText('待发货')
+  await expect(orders.locator('.tab-strip__tab--on')).toHaveText('待发货')
   const list = orders.locator('[data-test="list-待发货"]')
   const card = list.locator('[data-test="order-card"]').first()
   await expect(card).toContainText('共2件商品 合计：￥110.90')

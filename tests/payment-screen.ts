@@ -9,7 +9,7 @@ import { buildUrl } from '@/platform/query'
 import { mountPage, opened, reply, settle, type MountedApp } from './harness'
 import PaySheet from '@/features/payment/PaySheet.vue'
 import type { OrderPayment, PayCaller, PayOptions, PayOrder } from '@/features/payment/types'
-import { useOrderPayment } from '@/features/payment/use-order-payment'
+import { useOrderPayment } from '@/features/payment'
 
 export const BASE_PATH = '/pages/me/account-chongzhi/account-chongzhi'
 export const PAY_SCREEN_PATH = '/test/pay'

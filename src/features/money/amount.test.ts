@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkAmount, fenToYuan, moneyText, toFen } from './amount'
+import { checkAmount, moneyText } from './amount'
 
 describe('the amount check', () => {
   it.each([
@@ -28,28 +28,11 @@ describe('the amount check', () => {
   })
 })
 
-describe('fen arithmetic and the two-decimal display', () => {
-  it.each([
-    ['10', 1000],
-    ['10.5', 1050],
-    ['0.07', 7],
-    [19.99, 1999],
-    ['-3.2', -320],
-    ['1.001', undefined],
-    ['', undefined],
-    [null, undefined],
-    [Number.NaN, undefined],
-  ])('toFen(%j) is %j', (value, fen) => {
-    expect(toFen(value)).toBe(fen)
-  })
-
-  it('adds in fen without float drift', () => {
-    expect(fenToYuan(toFen('0.1')! + toFen('0.2')!)).toBe('0.30')
-    expect(fenToYuan(-5)).toBe('-0.05')
-  })
-
+describe('the two-decimal display', () => {
   it.each([
     ['128.5', '128.50'],
+    // more decimals than fen hold: shown as the server sent them
+    ['128.5000', '128.5000'],
     [128.5, '128.50'],
     ['0.00', '0.00'],
     [0, '0.00'],

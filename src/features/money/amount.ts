@@ -1,22 +1,11 @@
 // Money as the user types it and as the server sends it. Amounts are compared and added in fen
 // (whole hundredths of a yuan), never as floating yuan, so 0.1 + 0.2 and 100.01 > 100 come out right.
+import { fenToYuan, isCentsText, toFen } from './fen'
 
-/** Whole fen of a yuan amount with at most two decimals ("10", "10.5", "10.50", ".5"), else undefined. */
-export function toFen(value: unknown): number | undefined {
+/** Whole fen of an amount written with at most two decimals, else undefined. */
+function centsOf(value: unknown): number | undefined {
   const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
-  const match = /^([+-]?)(\d*)(?:\.(\d{0,2}))?$/.exec(text)
-  if (!match || (match[2] === '' && (match[3] ?? '') === '')) return undefined
-  const [, sign, whole, cents = ''] = match
-  const fen = Number(whole || '0') * 100 + Number(cents.padEnd(2, '0'))
-  if (!Number.isSafeInteger(fen)) return undefined
-  return sign === '-' && fen !== 0 ? -fen : fen
-}
-
-/** Yuan with two decimals for whole fen: 1050 → "10.50", -5 → "-0.05". */
-export function fenToYuan(fen: number): string {
-  const sign = fen < 0 ? '-' : ''
-  const abs = Math.abs(Math.trunc(fen))
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+  return isCentsText(text) ? toFen(text) : undefined
 }
 
 /**
@@ -25,7 +14,7 @@ export function fenToYuan(fen: number): string {
  */
 export function moneyText(value: unknown): string {
   if (value === undefined || value === null) return ''
-  const fen = toFen(value)
+  const fen = centsOf(value)
   if (fen !== undefined) return fenToYuan(fen)
   if (typeof value === 'number' && Number.isFinite(value)) return value.toFixed(2)
   return typeof value === 'string' ? value : ''
@@ -62,7 +51,7 @@ export function serverFigure(value: unknown): number | undefined {
 export function checkAmount(typed: unknown, limit?: unknown): AmountCheck {
   const text = typeof typed === 'string' ? typed.trim() : typeof typed === 'number' ? String(typed) : ''
   if (text === '') return { problem: 'empty' }
-  const fen = toFen(text)
+  const fen = centsOf(text)
   if (fen === undefined) return { problem: 'format' }
   if (fen <= 0) return { problem: 'notPositive' }
   // fen / 100 is the nearest double to the typed decimal, as the server's figure is to its own

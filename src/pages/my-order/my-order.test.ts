@@ -2,22 +2,23 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeDevice, reply, sent, settle, toasts } from '../../../tests/harness'
 import { all, openSignedIn, texts } from '../../../tests/shop-helpers'
 import { currentPage, firePageHook } from '@/platform/pages'
+import type { MallOrder, OrderLine } from '@/api'
 
 const ORDERS = '/pages/my-order/my-order'
 
 beforeEach(() => void fakeDevice())
 
-const order = (id: number, status: number, lines = [{ showpic: '', good_name: '保温杯', allprice: '21.00', count: 3 }, { showpic: '', good_name: '耳机', allprice: '199.00', count: 1 }]) => ({
+const order = (id: number, status: number, lines: OrderLine[] = [{ showpic: '', good_name: '保温杯', allprice: '21.00', count: 3 }, { showpic: '', good_name: '耳机', allprice: '199.00', count: 1 }]) => ({
   id,
   order_num: `SC${id}`,
   status_text: `S${status}`,
   add_time: '2026-12-30 09:15:00',
   price: '220.00',
   good_detail: lines,
-})
+}) satisfies MallOrder
 const pageOf = (rows: unknown[], current: number, last: number) => ({ code: 1, msg: '', data: { data: rows as never, current_page: current, last_page: last } })
 
-const shownTab = () => texts(ORDERS, '.orders__tab--on')
+const shownTab = () => texts(ORDERS, '.tab-strip__tab--on')
 const visibleList = () => all(ORDERS, '.orders__list').find((el) => el.style.display !== 'none')!
 const bottom = async () => {
   firePageHook(currentPage()!, 'reachBottom')

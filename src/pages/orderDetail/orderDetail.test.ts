@@ -4,6 +4,8 @@ import { apiServer, dialog, fakeDevice, reply, replyRaw, sent, settle, toasts, t
 import { NETWORK_ERROR_TEXT } from '@/app/globals'
 import { all, openSignedIn, texts } from '../../../tests/shop-helpers'
 import { currentPage, navigateBack, navigateTo } from '@/platform/pages'
+import type { OrderLine } from '@/api'
+import type { ReplyOf } from '@/api/catalogue'
 
 const DETAIL = '/pages/orderDetail/orderDetail'
 
@@ -12,7 +14,7 @@ beforeEach(() => {
   device = fakeDevice()
 })
 
-const line = (name: string, showpic = '', kuaidi = '', wldh = '') => ({ showpic, good_name: name, allprice: '21.00', wuliu: { kuaidi, wldh } })
+const line = (name: string, showpic = '', kuaidi = '', wldh = '') => ({ showpic, good_name: name, allprice: '21.00', wuliu: { kuaidi, wldh } }) satisfies OrderLine
 function detail(status: number, address = '杭州市文三路 100 号', lines = [line('保温杯', '', '顺丰速运', 'SF1'), line('耳机', '', '中通快递', 'ZT2')]) {
   return {
     code: 1,
@@ -21,7 +23,7 @@ function detail(status: number, address = '杭州市文三路 100 号', lines = 
       orderdata: { status, status_text: `S${status}`, order_num: 'SC4004U1', pay_price: '50.00', add_time: '2026-12-26 14:05:00', name: '张三', tel: '13800000000', address },
       orderDetails: lines,
     },
-  }
+  } satisfies ReplyOf<'orderDetail'>
 }
 
 const bar = () => texts(DETAIL, '[data-test="bottom-bar"] .van-button')
@@ -88,6 +90,26 @@ describe('loading', () => {
     expect(sent('orderDetail')).toHaveLength(3)
     expect(sent('getUserinfo')).toHaveLength(2)
     expect(sent('listPaytype')).toHaveLength(1)
+  })
+
+  it('an older reply arriving after a newer one is not shown', async () => {
+    vi.useFakeTimers()
+    await open(3)
+    reply('orderDetail', detail(5))
+    reply('orderDetail', detail(1), { delay: 500, once: true })
+    const showAgain = async () => {
+      await navigateTo('/pages/me/xieyi/xieyi')
+      navigateBack()
+      await settle()
+    }
+    await showAgain()
+    await showAgain()
+    expect(bar()).toEqual(['删除订单'])
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(sent('orderDetail')).toHaveLength(4)
+    expect(texts(DETAIL, '[data-test="status-text"]')).toEqual(['S5'])
+    expect(bar()).toEqual(['删除订单'])
   })
 
   it.each<[string, () => void, string]>([

@@ -3,14 +3,15 @@ import { fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, toasts, t
 import { globalData } from '@/app/globals'
 import { currentPage, navigateTo } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
-import { parseOrderIds } from '@/features/mall'
+import { parseOrderIds } from '@/features/order-form'
+import type { ReplyOf } from '@/api/catalogue'
 
 const DETAIL = '/pages/prd-detail/prd-detail'
 const goods = (over: Record<string, unknown> = {}) => ({
   code: 1,
   msg: '',
   data: { id: 37, good_name: '智能手表', price: '399.00', luck: 8, scrollpic: ['/a.png', '/b.png', '/c.png', '/d.png', '/e.png'], detail: ['/d1.png'], must_konw: [1, 2, 3], ...over },
-})
+}) satisfies ReplyOf<'goodDetail'>
 
 let device: FakeDevice
 const previews: { urls: string[]; current?: number }[] = []

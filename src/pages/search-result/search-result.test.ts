@@ -3,12 +3,13 @@ import { fakeDevice, mountPage, reply, sent, settle, toasts } from '../../../tes
 import { all, texts } from '../../../tests/shop-helpers'
 import { currentPage, firePageHook } from '@/platform/pages'
 import { on } from '@/platform/events'
+import type { GoodsRow } from '@/api'
 
 const RESULT = '/pages/search-result/search-result'
 
 beforeEach(() => void fakeDevice())
 
-const goods = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, showpic: '', good_name: `商品${from + i}`, price: '9.90' }))
+const goods = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, showpic: '', good_name: `商品${from + i}`, price: '9.90' }) satisfies GoodsRow)
 const draws = [{ id: 31, issue: '第5期', good_name: '降噪蓝牙耳机', showpic: '', have_count: 10, need_count: 12 }]
 const pageOf = <T,>(rows: T[], current: number, last: number) => ({ code: 1, msg: '', data: { listdata: { data: rows }, current_page: current, last_page: last } })
 

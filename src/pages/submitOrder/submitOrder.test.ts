@@ -7,13 +7,14 @@ import { emit } from '@/platform/events'
 import { currentPage, navigateTo } from '@/platform/pages'
 import { buildUrl } from '@/platform/query'
 import { useGlobalStore } from '@/store'
-import type { CouponOffer } from '@/api'
+import type { CouponOffer, UserAddress } from '@/api'
+import type { ReplyOf } from '@/api/catalogue'
 
 const FORM = '/pages/submitOrder/submitOrder'
 const ids = (rows: unknown) => ({ ids: JSON.stringify(rows) })
-const goods = (id: number, price: string) => ({ code: 1, msg: '', data: { id, good_name: `好物${id}`, price, luck: 1, scrollpic: [`/p/${id}.png`] } })
-const address = (id: number, is_default: number | string, name = '张三') => ({ id, name, tel: '13800000000', is_default, areaName: '浙江省杭州市西湖区', detail: `${id}号楼` })
-const quote = (offers: CouponOffer[], is_needAdress: number | string = 1, zong = '20') => ({ code: 1, msg: '', data: { yhqData: offers, zong, is_needAdress } })
+const goods = (id: number, price: string) => ({ code: 1, msg: '', data: { id, good_name: `好物${id}`, price, luck: 1, scrollpic: [`/p/${id}.png`] } }) satisfies ReplyOf<'goodDetail'>
+const address = (id: number, is_default: number | string, name = '张三') => ({ id, name, tel: '13800000000', is_default, areaName: '浙江省杭州市西湖区', detail: `${id}号楼` }) satisfies UserAddress
+const quote = (offers: CouponOffer[], is_needAdress: number | string = 1, zong = '20') => ({ code: 1, msg: '', data: { yhqData: offers, zong, is_needAdress } }) satisfies ReplyOf<'getYhqBygood'>
 
 let device: FakeDevice
 beforeEach(() => {

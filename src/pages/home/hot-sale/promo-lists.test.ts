@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeDevice, mountPage, reply, sent, settle } from '../../../../tests/harness'
 import { all, texts } from '../../../../tests/shop-helpers'
 import { globalData } from '@/app/globals'
-import { parseOrderIds } from '@/features/mall'
+import { parseOrderIds } from '@/features/order-form'
 import { currentPage, navigateBack } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
 

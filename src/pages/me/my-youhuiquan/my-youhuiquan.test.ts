@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeDevice, reply, sent, settle, toasts } from '../../../../tests/harness'
 import { all, openSignedIn, texts } from '../../../../tests/shop-helpers'
 import { currentPage, firePageHook } from '@/platform/pages'
+import type { UserCoupon } from '@/api'
 
 const COUPONS = '/pages/me/my-youhuiquan/my-youhuiquan'
 
 beforeEach(() => void fakeDevice())
 
-const coupon = (n: number) => ({ showpic: '', number: `JJ${n}`, pwd: `P${n}`, add_time: '2026-12-01', end_time: '2027-06-30', yh_price: '5.00' })
+const coupon = (n: number) => ({ showpic: '', number: `JJ${n}`, pwd: `P${n}`, add_time: '2026-12-01', end_time: '2027-06-30', yh_price: '5.00' }) satisfies UserCoupon
 const rows = (list: unknown[]) => ({ code: 1, msg: '', data: { data: list as never } })
 const visible = () => all(COUPONS, '[data-test^="list-"]:not([data-test="list-footer"])').find((el) => el.style.display !== 'none')!
 

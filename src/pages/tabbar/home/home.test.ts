@@ -8,11 +8,13 @@ import { deviceMetrics } from '@/config/metrics'
 import { currentPage, navigateBack, navigateTo } from '@/platform/pages'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useGlobalStore } from '@/store'
-import ConsentPopup from '@/features/mall/ConsentPopup.vue'
+import { ConsentPopup } from '@/features/consent'
+import type { GoodsCard } from '@/api'
+import type { ReplyOf } from '@/api/catalogue'
 
 const HOME = '/pages/tabbar/home/home'
 
-const card = (goodID: number, luck_time = 3) => ({ goodID, picurl: `/p/${goodID}.png`, good_name: `好物${goodID}`, price: '10.50', luck_time })
+const card = (goodID: number, luck_time = 3) => ({ goodID, picurl: `/p/${goodID}.png`, good_name: `好物${goodID}`, price: '10.50', luck_time }) satisfies GoodsCard
 const mainGood = (data: Record<string, unknown> = {}) => ({
   code: 1,
   msg: '',
@@ -27,7 +29,7 @@ const mainGood = (data: Record<string, unknown> = {}) => ({
     isShowluck: 1,
     ...data,
   },
-})
+}) satisfies ReplyOf<'mainGood'>
 
 let device: FakeDevice
 beforeEach(() => {

@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog, fakeDevice, mountPage, reply, sent, settle, toasts } from '../../../../tests/harness'
 import { all, openSignedIn, texts } from '../../../../tests/shop-helpers'
 import { currentPage } from '@/platform/pages'
-import { parseOrderIds } from '@/features/mall'
+import { parseOrderIds } from '@/features/order-form'
+import type { CartItem } from '@/api'
 
 const CART = '/pages/tabbar/shop/shop'
 
 beforeEach(() => void fakeDevice())
 
-const item = (good_id: number, price: string, count: number, can_buy = 1) => ({ good_id, good_name: `商品${good_id}`, showpic: '', price, count, can_buy })
+const item = (good_id: number, price: string, count: number, can_buy = 1) => ({ good_id, good_name: `商品${good_id}`, showpic: '', price, count, can_buy }) satisfies CartItem
 const CART_ROWS = [item(3, '12.50', 2), item(7, '3.00', 1), item(9, '99.00', 1, 0)]
 
 const q = (sel: string) => all(CART, sel)

@@ -5,12 +5,14 @@ import { all, texts } from '../../../../tests/shop-helpers'
 import { NETWORK_ERROR_TEXT, globalData } from '@/app/globals'
 import Refresh from '@/components/refresh/Refresh.vue'
 import { currentPage, navigateBack, navigateTo } from '@/platform/pages'
+import type { GoodsRow } from '@/api'
+import type { ReplyOf } from '@/api/catalogue'
 
 const SORT = '/pages/tabbar/sort/sort'
 
 const goods = (n: number, from = 1) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, showpic: '', good_name: `商品${from + i}`, price: '9.90', luck: 2 }))
-const page = (rows: ReturnType<typeof goods>) => ({ code: 1, msg: '', data: { listdata: { data: rows, current_page: 1, last_page: 9 } } })
+  Array.from({ length: n }, (_, i) => ({ id: from + i, showpic: '', good_name: `商品${from + i}`, price: '9.90', luck: 2 }) satisfies GoodsRow)
+const page = (rows: ReturnType<typeof goods>) => ({ code: 1, msg: '', data: { listdata: { data: rows, current_page: 1, last_page: 9 } } }) satisfies ReplyOf<'selectGood'>
 
 beforeEach(() => {
   fakeDevice()

@@ -1,12 +1,8 @@
-// The coupon an order form applies and the amounts it shows. Money is counted in whole fen, so
-// 10.50 × 3 is 31.50 and not 31.499999.
+// The coupon offers of an order's quote and the one an order form applies first.
 import type { CouponOffer } from '@/api/records'
 import { recordRows, toCount } from '@/api/guards'
 
 const number = toCount
-
-const fen = (yuan: unknown): number => Math.round(number(yuan) * 100)
-const yuan = (cents: number): string => (cents / 100).toFixed(2)
 
 /** The discount of an offer in yuan as a number; 0 when it is missing or not a number. */
 export function discountOf(offer: CouponOffer | null | undefined): number {
@@ -24,22 +20,4 @@ export function bestOffer(offers: readonly CouponOffer[] | null | undefined): Co
   let best = offers[0]
   for (const offer of offers.slice(1)) if (discountOf(offer) > discountOf(best)) best = offer
   return best
-}
-
-export interface PricedLine {
-  price?: unknown
-  count?: unknown
-}
-
-export interface OrderAmounts {
-  /** Sum of price × count, two decimals. */
-  totalPrice: string
-  /** The total less a positive discount, never below 0.00. */
-  realPrice: string
-}
-
-export function orderAmounts(lines: readonly PricedLine[], offer: CouponOffer | null | undefined): OrderAmounts {
-  const total = lines.reduce((sum, line) => sum + fen(line.price) * Math.max(0, Math.trunc(number(line.count))), 0)
-  const discount = Math.max(0, fen(offer?.yh_price))
-  return { totalPrice: yuan(total), realPrice: yuan(Math.max(0, total - discount)) }
 }

@@ -1,39 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bestOffer, luckShown, needsConsent, orderAmounts, parseOrderIds, submitOrderUrl } from '.'
+import { orderAmounts, parseOrderIds, submitOrderUrl } from '.'
 import { splitUrl } from '@/platform/query'
-
-describe('the lottery switch', () => {
-  it.each([
-    [1, true],
-    ['1', true],
-    [2, true],
-    ['yes', true],
-    [0, false],
-    ['0', false],
-    ['', false],
-    [undefined, false],
-    [null, false],
-    [false, false],
-  ])('isShowluck %j shows the lottery entries: %s', (flag, shown) => {
-    expect(luckShown(flag)).toBe(shown)
-  })
-})
-
-describe('the consent question', () => {
-  it.each([
-    ['android', '', true],
-    ['android', true, false],
-    ['android', 'yes', true],
-    ['android', 'true', true],
-    ['android', 1, true],
-    ['android', { agreed: true }, true],
-    ['ios', '', false],
-    ['web', '', false],
-    ['', '', false],
-  ])('on %s with "agreement" %j asks: %s', (platform, stored, asks) => {
-    expect(needsConsent(platform, stored)).toBe(asks)
-  })
-})
 
 describe('ids of the order form', () => {
   it.each([
@@ -65,22 +32,6 @@ describe('ids of the order form', () => {
     const url = submitOrderUrl([{ good_id: 37, count: 1 }])
     expect(url).toBe('/pages/submitOrder/submitOrder?ids=%5B%7B%22good_id%22%3A37%2C%22count%22%3A1%7D%5D')
     expect(parseOrderIds(splitUrl(url).query.ids)).toEqual({ ok: true, ids: [{ good_id: 37, count: 1 }] })
-  })
-})
-
-describe('the coupon applied', () => {
-  it.each([
-    ['the largest discount', [{ id: 1, yh_price: '5' }, { id: 2, yh_price: '20' }, { id: 3, yh_price: '10' }], 2],
-    ['the first of equal discounts', [{ id: 1, yh_price: '20.00' }, { id: 2, yh_price: 20 }], 1],
-    ['numbers compared as numbers, not text', [{ id: 1, yh_price: '9' }, { id: 2, yh_price: '10' }], 2],
-    ['a zero offer when it is the only one', [{ id: 7, yh_price: 0 }], 7],
-    ['a readable offer over an unreadable one', [{ id: 1, yh_price: 'abc' }, { id: 2, yh_price: '1' }], 2],
-  ])('is %s', (_case, offers, id) => {
-    expect(bestOffer(offers)?.id).toBe(id)
-  })
-
-  it.each([[[]], [undefined], [null]])('is none for %j', (offers) => {
-    expect(bestOffer(offers)).toBeUndefined()
   })
 })
 

@@ -2,8 +2,8 @@
 // apart with their own removal.
 import type { CartItem } from '@/api/records'
 import { idOf, isRecord, toCount } from '@/api/guards'
-import { orderGoodId } from '@/features/mall'
-import { fenText, toFen } from './money'
+import { fenToYuan, toFen } from '@/features/money'
+import { orderGoodId } from '@/features/order-form'
 
 /** A cart row as the page holds it. */
 export interface CartRow {
@@ -65,11 +65,11 @@ export function tickAll(rows: CartRow[], on: boolean): void {
 
 /** The sum of count × price over the ticked buyable rows, in fen. */
 export function cartTotalFen(rows: readonly CartRow[]): number {
-  return ticked(rows).reduce((sum, row) => sum + toFen(row.price) * row.count, 0)
+  return ticked(rows).reduce((sum, row) => sum + (toFen(row.price) ?? 0) * row.count, 0)
 }
 
 export function cartTotal(rows: readonly CartRow[]): string {
-  return fenText(cartTotalFen(rows))
+  return fenToYuan(cartTotalFen(rows))
 }
 
 /** The order form's entries for the ticked buyable rows, in the rows' order. */

@@ -60,14 +60,3 @@ export function showsLogistics(status: unknown, address: unknown): boolean {
   const n = orderStatus(status)
   return n !== undefined && n >= 3 && typeof address === 'string' && address !== ''
 }
-
-export interface CouponTab {
-  text: string
-  status: 1 | 2 | 3
-}
-
-export const COUPON_TABS: readonly CouponTab[] = [
-  { text: '未使用', status: 1 },
-  { text: '已使用', status: 2 },
-  { text: '已过期', status: 3 },
-]

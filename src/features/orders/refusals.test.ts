@@ -9,6 +9,7 @@ import { NETWORK_ERROR_TEXT } from '@/app/globals'
 import { navigateTo } from '@/platform/pages'
 import { buildUrl } from '@/platform/query'
 import { useGlobalStore } from '@/store'
+import type { ReplyOf } from '@/api/catalogue'
 
 const DETAIL = '/pages/orderDetail/orderDetail'
 const CART = '/pages/tabbar/shop/shop'
@@ -18,8 +19,8 @@ const order = (status: number) => ({
   code: 1,
   msg: '',
   data: { orderdata: { status, status_text: `S${status}`, order_num: 'SC1', pay_price: '5.00', address: '' }, orderDetails: [] },
-})
-const cartRows = { code: 1, msg: '', data: [{ good_id: 3, good_name: '杯', showpic: '', price: '1.00', count: 1, can_buy: 1 }, { good_id: 9, good_name: '旧', showpic: '', price: '1.00', count: 1, can_buy: 0 }] }
+}) satisfies ReplyOf<'orderDetail'>
+const cartRows = { code: 1, msg: '', data: [{ good_id: 3, good_name: '杯', showpic: '', price: '1.00', count: 1, can_buy: 1 }, { good_id: 9, good_name: '旧', showpic: '', price: '1.00', count: 1, can_buy: 0 }] } satisfies ReplyOf<'getShopcart'>
 
 const click = async (path: string, selector: string) => {
   all(path, selector)[0].click()

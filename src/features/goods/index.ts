@@ -1,0 +1,14 @@
+// Goods as the Mall browses them: the goods card, the home page's goods, the promotion lists, the
+// sort bar of goods lists, the search history, the lottery switch and a list's load-more line.
+export {
+  SORT_LABELS, PRICE_ASC, PRICE_DESC, PRICE_INDEX, createSortState, changeOrderWhat, priceArrowUp, useSortBar,
+  type SortLabel, type SortScreen, type SortState, type SortBarModel,
+} from './sort-bar'
+export { default as SortBar } from './SortBar.vue'
+export { default as GoodsCard } from './GoodsCard.vue'
+export { useHomeGoods, firstLoad, type HomeGoods } from './home-goods'
+export { luckShown } from './luck-switch'
+export { KEYWORDS_KEY, readKeywords, addKeyword, clearKeywords } from './keywords'
+export { PROMO_LISTS, promoId, promoPicture, type PromoKind, type PromoSettings } from './promo'
+export { default as PromoList } from './PromoList.vue'
+export { default as ListFooter } from './ListFooter.vue'
