@@ -5,7 +5,7 @@ import { apiServer, fakeDevice, fill, mountPage, reply, replyRaw, sent, settle, 
 import { on } from '@/platform/events'
 import { currentPage, navigateTo } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
-import { REGEO_URL, resetLocationHelper } from '@/features/address/location'
+import { REGEO_URL, resetLocationHelper } from '@/features/address'
 
 vi.mock('@/config/settings', async (original) => {
   const real = await original<typeof import('@/config/settings')>()
