@@ -5,3 +5,5 @@ export { locationHelper, createLocationHelper, resetLocationHelper, REGEO_URL, N
 export { default as AddressCards } from './AddressCards.vue'
 export { default as AddressCell } from './AddressCell.vue'
 export { default as AddressBook } from './AddressBook.vue'
+export { useMapPick } from './use-map-pick'
+export { sendAddress } from './address-save'
