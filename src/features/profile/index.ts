@@ -6,3 +6,6 @@ export { NOTICE_TYPES, isUnread, noticeTarget, noticeTitle, noticeTypeOf } from 
 export { drawQrImage, loadPicture, paintPoster, QR_LAYER, type PosterLayers } from './poster'
 export { default as PasswordForm } from './PasswordForm.vue'
 export { default as InAppWebView } from './InAppWebView.vue'
+export { editsOf, type ProfileEdits } from './profile-form'
+export { useAvatarChange } from './use-avatar-change'
+export { default as RegionPicker } from './RegionPicker.vue'
