@@ -1,6 +1,7 @@
 // Money on the balance, withdrawal and agent screens: the amount check, fen arithmetic and the
-// two-decimal display, the balance reload and the SMS-code button.
+// two-decimal display, the balance reload, the account summary's figures and the SMS-code button.
 export { toFen, fenToYuan, moneyText, checkAmount, amountProblemText, AMOUNT_FORMAT_TEXT, OVER_WITHDRAWABLE_TEXT, type AmountCheck, type AmountProblem } from './amount'
 export { useBalance } from './use-balance'
 export { useCodeButton, type CodeButtonOptions } from './use-code-button'
 export { showAmountCheck, showListFailure } from './check-toast'
+export { balanceFigure, couponFigure, countBadge } from './summary-figures'
