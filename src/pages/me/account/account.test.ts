@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog, fakeDevice, fill, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
 import { find, openSignedIn, textOf } from '../../../../tests/money-helpers'
+import type { AccountSummary, ApiReply } from '@/api'
 import { NETWORK_ERROR_TEXT } from '@/app/globals'
 import { currentPage, firePageHook } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
@@ -13,7 +14,7 @@ const PAYTYPES = [
   { paytype_id: '2', code: 'H5', name: '网页支付' },
   { paytype_id: 3, code: 'alipay', name: '支付宝支付' },
 ]
-const summary = (balance: string) => ({ code: 1, msg: '', data: { balance, yhq: 0 } })
+const summary = (balance: string) => ({ code: 1, msg: '', data: { balance, yhq: 0 } }) satisfies ApiReply<AccountSummary>
 const query = { userinfoArea: JSON.stringify({ balance: '5.00' }) }
 
 let device: FakeDevice
