@@ -4,3 +4,4 @@ export {
   PHONE_LENGTH, CODE_LENGTH, MIN_PASSWORD_LENGTH, emptyRegisterForm, registerProblem, showCheckToast, requestRegistrationCode, signedInUser,
   type RegisterForm, type RegisterCheckOptions,
 } from './registration'
+export { useRegisterForm, type RegisterFormOptions } from './use-register-form'
