@@ -53,5 +53,8 @@ export function useAccountLoads() {
     void track(loadSummary)
   }
 
-  return { profile, summary, waiting: computed(() => pending.value > 0), failure, load }
+  /** The profile says the user is an agent: 1, as a number or a text. */
+  const agent = computed(() => Number(profile.value.hava_daili) === 1)
+
+  return { profile, summary, agent, waiting: computed(() => pending.value > 0), failure, load }
 }
