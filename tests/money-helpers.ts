@@ -1,5 +1,5 @@
 // For the money screens' tests: a screen opened signed in, over a plain page it can go back to.
-import type { UserInfo } from '@/api'
+import type { ApiReply, OrderNumPage, UserInfo } from '@/api'
 import { navigateTo, currentPage } from '@/platform/pages'
 import { buildUrl, type Query } from '@/platform/query'
 import { useGlobalStore } from '@/store'
@@ -26,7 +26,10 @@ export function findAll(selector: string): HTMLElement[] {
 
 export const textOf = (selector: string) => find(selector)?.textContent?.trim() ?? ''
 
-/** A page of one of the four record lists: rows in `order_num` of `data`. */
-export function orderNumPage<T>(rows: T[], current = 1, last = 1) {
-  return { code: 1, msg: '', data: { order_num: { data: rows, current_page: current, last_page: last } } }
+/**
+ * A page of one of the four record lists: rows in `order_num` of `data`. The row type comes from
+ * the call the page answers (never from the rows), so a misspelt field of a row fails the type check.
+ */
+export function orderNumPage<T>(rows: NoInfer<T>[], current = 1, last = 1): ApiReply<OrderNumPage<T>> {
+  return { code: 1, msg: '', data: { order_num: { data: rows, current_page: current, last_page: last } } } satisfies ApiReply<OrderNumPage<T>>
 }

@@ -7,7 +7,7 @@ import { buildUrl, type Query } from '@/platform/query'
 import { useGlobalStore } from '@/store'
 
 export const BASE = '/pages/me/userInfo/userInfo'
-export const SIGNED_IN: Partial<UserInfo> = { token: 'tok-1', tel: '13800000000', nickname: '鲸鲸', headurl: 'https://img.test/old.png', userx: 'JJ1001' }
+export const SIGNED_IN = { token: 'tok-1', tel: '13800000000', nickname: '鲸鲸', headurl: 'https://img.test/old.png', userx: 'JJ1001' } satisfies Partial<UserInfo>
 
 export async function openAs(path: string, query: Query = {}, user: Partial<UserInfo> | null = SIGNED_IN): Promise<MountedApp> {
   const app = await mountPage(BASE)

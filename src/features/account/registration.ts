@@ -66,4 +66,3 @@ export function signedInUser(reply: ApiReply<unknown>): Partial<UserInfo> | unde
   return typeof user.token === 'string' && user.token.trim() !== '' ? user : undefined
 }
 
-export { useInFlight, type InFlight } from './in-flight'

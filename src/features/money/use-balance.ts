@@ -3,6 +3,7 @@
 import { computed, ref } from 'vue'
 import { api, isOk, isRecord, isTransportFailure, type AccountSummary, type ApiReply } from '@/api'
 import { $api } from '@/app/globals'
+import { useLatestReply } from '@/composables'
 import { useGlobalStore } from '@/store'
 
 export function useBalance(onRefused: (reply: ApiReply<AccountSummary>) => void, start: AccountSummary = {}) {
@@ -15,14 +16,13 @@ export function useBalance(onRefused: (reply: ApiReply<AccountSummary>) => void,
   const answered = ref(false)
   /** A reload runs while no fresh balance is shown: the screen shows its waiting line. */
   const waiting = computed(() => loading.value && (failed.value || !answered.value))
-  let asked = 0
+  // a reply overtaken by a later reload would show an older balance
+  const latest = useLatestReply()
 
   async function reload(): Promise<void> {
-    const mine = ++asked
     loading.value = true
-    const reply = await api.getUserinfoArea({ token: store.token })
-    // a reply overtaken by a later reload would show an older balance
-    if (mine !== asked) return
+    const reply = await latest.run(() => api.getUserinfoArea({ token: store.token }))
+    if (!reply) return
     loading.value = false
     if (isOk(reply) && isRecord(reply.data)) {
       summary.value = reply.data

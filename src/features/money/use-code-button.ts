@@ -1,9 +1,10 @@
 // An SMS-code button on a money screen: one request at a time, and no new request while the
 // countdown of the last one runs, so one button never drives two counts.
-import { computed, ref } from 'vue'
+import { computed } from 'vue'
 import { isOk, type SmsCodeReply } from '@/api'
 import { $api } from '@/app/globals'
-import { useSmsCountdown } from '@/features/account/sms-countdown'
+import { useInFlight } from '@/composables'
+import { useSmsCountdown } from '@/features/account'
 
 export interface CodeButtonOptions {
   request: () => Promise<SmsCodeReply>
@@ -15,21 +16,16 @@ export interface CodeButtonOptions {
 
 export function useCodeButton(options: CodeButtonOptions) {
   const countdown = useSmsCountdown({ startLabel: options.startLabel, endText: options.endText })
-  const sending = ref(false)
-  const busy = computed(() => sending.value || countdown.state.value === 'counting')
+  const sending = useInFlight({ while: () => countdown.state.value !== 'counting' })
+  const busy = computed(() => sending.busy.value || countdown.state.value === 'counting')
 
   async function send(): Promise<void> {
-    if (busy.value) return
-    sending.value = true
-    try {
-      const reply = await options.request()
-      if (isOk(reply)) {
-        $api.msg(options.successText(reply))
-        countdown.start()
-      } else $api.fail(reply)
-    } finally {
-      sending.value = false
-    }
+    const reply = await sending.run(options.request)
+    if (reply === undefined) return
+    if (isOk(reply)) {
+      $api.msg(options.successText(reply))
+      countdown.start()
+    } else $api.fail(reply)
   }
 
   return { label: countdown.label, busy, send }

@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { fakeDevice, fill, reply, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
 import { find, openSignedIn, textOf, UNDER } from '../../../../tests/money-helpers'
+import type { AccountSummary, ApiReply } from '@/api'
 import { currentPage } from '@/platform/pages'
 
 const FORM = '/pages/me/account-tixian/account-tixian'
-const summary = (balance: string | number) => ({ code: 1, msg: '', data: { balance } })
+const summary = (balance: string | number) => ({ code: 1, msg: '', data: { balance } }) satisfies ApiReply<AccountSummary>
 
 let device: FakeDevice
 beforeEach(() => {

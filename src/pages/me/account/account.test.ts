@@ -2,8 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog, fakeDevice, fill, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
 import { find, openSignedIn, textOf } from '../../../../tests/money-helpers'
+import type { AccountSummary, ApiReply } from '@/api'
 import { NETWORK_ERROR_TEXT } from '@/app/globals'
-import { currentPage } from '@/platform/pages'
+import { currentPage, firePageHook } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
 import { closeToast } from 'vant'
 
@@ -13,7 +14,7 @@ const PAYTYPES = [
   { paytype_id: '2', code: 'H5', name: '网页支付' },
   { paytype_id: 3, code: 'alipay', name: '支付宝支付' },
 ]
-const summary = (balance: string) => ({ code: 1, msg: '', data: { balance, yhq: 0 } })
+const summary = (balance: string) => ({ code: 1, msg: '', data: { balance, yhq: 0 } }) satisfies ApiReply<AccountSummary>
 const query = { userinfoArea: JSON.stringify({ balance: '5.00' }) }
 
 let device: FakeDevice
@@ -69,6 +70,21 @@ describe('the balance', () => {
     replyRaw('getLuckTime', body, { status })
     await openSignedIn(PAGE, query)
     expect(toasts()).toEqual(shown)
+  })
+
+  it('never shows an older balance whose reply arrives after a newer one', async () => {
+    vi.useFakeTimers()
+    reply('getUserinfoArea', summary('1.00'), { delay: 10_000, once: true })
+    await openSignedIn(PAGE, query)
+    reply('getUserinfoArea', summary('2.00'), { delay: 100 })
+    firePageHook(currentPage()!, 'show')
+    await vi.advanceTimersByTimeAsync(100)
+    await settle()
+    expect(textOf('[data-test="balance"]')).toBe('￥2.00')
+    await vi.advanceTimersByTimeAsync(10_000)
+    await settle()
+    expect(textOf('[data-test="balance"]')).toBe('￥2.00')
+    expect(useGlobalStore().userinfo.balance).toBe('2.00')
   })
 
   it('says the network failed, not "not signed in", when no reply came', async () => {

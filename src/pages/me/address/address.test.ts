@@ -4,8 +4,9 @@ import { http, HttpResponse } from 'msw'
 import { apiServer, fakeDevice, fill, mountPage, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
 import { on } from '@/platform/events'
 import { currentPage, navigateTo } from '@/platform/pages'
+import type { UserAddress } from '@/api'
 import { useGlobalStore } from '@/store'
-import { REGEO_URL, resetLocationHelper } from '@/features/address/location'
+import { REGEO_URL, resetLocationHelper } from '@/features/address'
 
 vi.mock('@/config/settings', async (original) => {
   const real = await original<typeof import('@/config/settings')>()
@@ -16,7 +17,11 @@ vi.mock('@/config/settings', async (original) => {
 const LIST = '/pages/me/address/address'
 const PICKER = '/pages/chooseAddress/chooseAddress'
 const EDITOR = '/pages/me/editAddress/editAddress'
-const row = (id: number, over: Record<string, unknown> = {}) => ({ id, name: '张三', tel: '13812345678', is_default: 0, areaName: '浙江省杭州市', detail: `${id}号楼`, ...over })
+// `over` may hold fields beyond the record's, as the server sends them
+const row = (id: number, over: Record<string, unknown> = {}) => ({
+  ...({ id, name: '张三', tel: '13812345678', is_default: 0, areaName: '浙江省杭州市', detail: `${id}号楼` } satisfies UserAddress),
+  ...over,
+})
 
 let device: FakeDevice
 beforeEach(() => {

@@ -48,13 +48,13 @@ describe('log-in screen: what shows', () => {
   it('switches forms and keeps what was typed in both', async () => {
     await open()
     await fillLogin('13800000000', 'secret')
-    await tap(document.querySelector('.login__switch button:nth-child(2)')!)
+    await tap(document.querySelector('[data-test="login-tab-1"]')!)
     expect(form()).toBe('register')
     await fill('输入账号', '13700000001')
-    await tap(document.querySelector('.login__switch button:nth-child(1)')!)
+    await tap(document.querySelector('[data-test="login-tab-0"]')!)
     expect(form()).toBe('login')
     expect(field('输入账号').value).toBe('13800000000')
-    await tap(document.querySelector('.login__switch button:nth-child(2)')!)
+    await tap(document.querySelector('[data-test="login-tab-1"]')!)
     expect(field('输入账号').value).toBe('13700000001')
   })
 

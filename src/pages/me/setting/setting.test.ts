@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog, fakeDevice, opened, reply, replyRaw, sent, settle, tap, toasts, type FakeDevice } from '../../../../tests/harness'
 import { BASE, openAs, q } from '../../../../tests/profile-helpers'
+import type { ApiReply, VersionInfo } from '@/api'
 import { globalData } from '@/app/globals'
 import { VERSION_NAME } from '@/config/identity'
 import { currentPage } from '@/platform/pages'
@@ -9,7 +10,8 @@ import { getStorageSync } from '@/platform/storage'
 import { useGlobalStore } from '@/store'
 
 const SETTING = '/pages/me/setting/setting'
-const versions = (android: string, url = 'https://dl.test/a.apk') => ({ code: 1, msg: '', data: { version_android: android, version_ios: android, android_url: url, ios_url: url } })
+const versions = (android: string, url = 'https://dl.test/a.apk') =>
+  ({ code: 1, msg: '', data: { version_android: android, version_ios: android, android_url: url, ios_url: url } }) satisfies ApiReply<VersionInfo>
 
 let device: FakeDevice
 beforeEach(() => {

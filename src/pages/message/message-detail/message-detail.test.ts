@@ -2,12 +2,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { dialog, fakeDevice, opened, reply, replyRaw, sent, settle, tap, toasts } from '../../../../tests/harness'
 import { all, openAs, q, top } from '../../../../tests/profile-helpers'
-import type { Notice } from '@/api'
+import type { ApiReply, Notice, PagedList } from '@/api'
 import { currentPage, navigateBack } from '@/platform/pages'
 
 const LIST = '/pages/message/message-detail/message-detail'
 const notice = (id: number, over: Partial<Notice> = {}): Notice => ({ id, pkid: 50 + id, title: `通知${id}`, content: `内容${id}`, add_time: '2026-12-01 10:00', read: false, ...over })
-const page = (rows: Notice[], current: number, last: number) => ({ code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } })
+const page = (rows: Notice[], current: number, last: number) => ({ code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } }) satisfies ApiReply<PagedList<Notice>>
 
 beforeEach(() => {
   fakeDevice()
