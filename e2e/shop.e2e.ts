@@ -178,12 +178,13 @@ test('the category tab follows short pages until the box is filled or a page com
     const fields = new URLSearchParams(route.request().postData() ?? '')
     const n = Number(fields.get('page'))
     asked.push(`${fields.get('goodType')}:${n}`)
-    const rows = n <= 3 ? [1, 2].map((i) => ({ id: n * 10 + i, showpic: '', good_name: `短页商品${n * 10 + i}`, price: '9.90', luck: 1 })) : []
+    // one goods a page: three rows leave the box short at every width
+    const rows = n <= 3 ? [{ id: n * 10, showpic: '', good_name: `短页商品${n * 10}`, price: '9.90', luck: 1 }] : []
     await route.fulfill({ json: { code: 1, msg: '', data: { listdata: { data: rows, current_page: n, last_page: 9 } } } })
   })
   await page.goto('/#/pages/tabbar/sort/sort')
   const sort = screen(page, '/pages/tabbar/sort/sort')
-  await expect(sort.locator('[data-test="goods-row"]')).toHaveCount(6)
+  await expect(sort.locator('[data-test="goods-row"]')).toHaveCount(3)
   await expect(sort.locator('[data-test="list-footer"]')).toHaveText('-- 已经到底了 --')
   expect(asked).toEqual(['0:1', '0:2', '0:3', '0:4'])
 })
