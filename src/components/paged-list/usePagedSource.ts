@@ -128,37 +128,42 @@ function readPage<Row, Key, R>(engine: Engine<Row, Key, R>, data: unknown, asked
   return { sent, got: engine.pick(sent), hasNext }
 }
 
-function createSource<Row, Key, R extends ApiReply<unknown>>(engine: Engine<Row, Key, R>): PagedSource<Row> {
-  const { options } = engine
-  const rows = shallowRef<Row[]>([])
-  const state = ref<SourceState>('idle')
-  const page = ref(0)
-  const generation = ref(0)
-  const error = ref('')
-  let failedPage = 1
+/** What a source holds: the rows and state it shows, and the counters that order its loads. */
+interface Core<Row> {
+  rows: Ref<Row[]>
+  state: Ref<SourceState>
+  page: Ref<number>
+  generation: Ref<number>
+  error: Ref<string>
+  failedPage: number
   /** The generation whose first page the rows show. */
-  let shownGeneration = 0
+  shownGeneration: number
   /** Counts every load; only the newest one may put the state back when its reply is dropped. */
-  let newestLoad = 0
+  newestLoad: number
   /** The state the last finished load left. */
-  let settled: SourceState = 'idle'
+  settled: SourceState
+}
+
+/** Loads a page into the core: the one place that takes, drops or refuses a reply. */
+function pageLoader<Row, Key, R extends ApiReply<unknown>>(engine: Engine<Row, Key, R>, core: Core<Row>): (asked: number) => Promise<boolean> {
+  const { options } = engine
 
   function settle(next: SourceState): void {
-    state.value = next
-    settled = next
+    core.state.value = next
+    core.settled = next
   }
 
   /** A first page of an older reload, shown while nothing newer is. */
   function takeLate(reply: R, gen: number): void {
-    if (!isOk(reply) || gen <= shownGeneration) return
+    if (!isOk(reply) || gen <= core.shownGeneration) return
     options.onReply?.(reply, 1)
-    rows.value = readPage(engine, reply.data, 1).got
-    shownGeneration = gen
+    core.rows.value = readPage(engine, reply.data, 1).got
+    core.shownGeneration = gen
   }
 
   function fail(reply: R, asked: number): false {
-    failedPage = asked
-    error.value = typeof reply?.msg === 'string' ? reply.msg : ''
+    core.failedPage = asked
+    core.error.value = typeof reply?.msg === 'string' ? reply.msg : ''
     settle('error')
     options.onError?.(reply, asked)
     return false
@@ -167,48 +172,64 @@ function createSource<Row, Key, R extends ApiReply<unknown>>(engine: Engine<Row,
   function accept(reply: R, asked: number, gen: number): true {
     options.onReply?.(reply, asked)
     const { sent, got, hasNext } = readPage(engine, reply.data, asked)
-    rows.value = asked === 1 ? got : [...rows.value, ...got]
-    if (asked === 1) shownGeneration = gen
-    page.value = options.askPastEnd === 'same' && sent.length === 0 ? asked - 1 : asked
-    error.value = ''
-    if (asked === 1 && rows.value.length === 0 && !hasNext) settle('empty')
+    core.rows.value = asked === 1 ? got : [...core.rows.value, ...got]
+    if (asked === 1) core.shownGeneration = gen
+    core.page.value = options.askPastEnd === 'same' && sent.length === 0 ? asked - 1 : asked
+    core.error.value = ''
+    if (asked === 1 && core.rows.value.length === 0 && !hasNext) settle('empty')
     else settle(hasNext ? 'idle' : 'done')
     return true
   }
 
-  async function load(asked: number): Promise<boolean> {
-    const gen = generation.value
+  return async (asked) => {
+    const gen = core.generation.value
     const key = engine.keyNow()
-    const mine = ++newestLoad
-    state.value = 'loading'
+    const mine = ++core.newestLoad
+    core.state.value = 'loading'
     let reply: R
     try {
       reply = await engine.fetch(asked, key)
     } catch {
       reply = { code: 0, msg: '', data: null } as R
     }
-    if (sameKey(key, engine.keyNow()) && gen === generation.value) return isOk(reply) ? accept(reply, asked, gen) : fail(reply, asked)
-    if (gen !== generation.value && options.showLateFirstPage && asked === 1) takeLate(reply, gen)
+    if (sameKey(key, engine.keyNow()) && gen === core.generation.value) return isOk(reply) ? accept(reply, asked, gen) : fail(reply, asked)
+    if (gen !== core.generation.value && options.showLateFirstPage && asked === 1) takeLate(reply, gen)
     // dropped: nothing newer is on its way to end the loading
-    if (mine === newestLoad) state.value = settled
+    if (mine === core.newestLoad) core.state.value = core.settled
     return false
   }
+}
+
+function createSource<Row, Key, R extends ApiReply<unknown>>(engine: Engine<Row, Key, R>): PagedSource<Row> {
+  const core: Core<Row> = {
+    rows: shallowRef<Row[]>([]),
+    state: ref<SourceState>('idle'),
+    page: ref(0),
+    generation: ref(0),
+    error: ref(''),
+    failedPage: 1,
+    shownGeneration: 0,
+    newestLoad: 0,
+    settled: 'idle',
+  }
+  const { rows, state, page, generation } = core
+  const load = pageLoader(engine, core)
 
   function reload(): Promise<boolean> {
     generation.value += 1
-    if (options.clearOnReload) rows.value = []
+    if (engine.options.clearOnReload) rows.value = []
     return load(1)
   }
 
   function more(): Promise<boolean> {
-    const pastEnd = options.askPastEnd !== undefined && (state.value === 'done' || state.value === 'empty')
+    const pastEnd = engine.options.askPastEnd !== undefined && (state.value === 'done' || state.value === 'empty')
     if (state.value !== 'idle' && !pastEnd) return Promise.resolve(false)
     return load(page.value + 1)
   }
 
   function retry(): Promise<boolean> {
     if (state.value !== 'error') return Promise.resolve(false)
-    return failedPage <= 1 ? reload() : load(failedPage)
+    return core.failedPage <= 1 ? reload() : load(core.failedPage)
   }
 
   return {
@@ -216,7 +237,7 @@ function createSource<Row, Key, R extends ApiReply<unknown>>(engine: Engine<Row,
     state: readonly(state),
     page: readonly(page),
     generation: readonly(generation),
-    error: readonly(error),
+    error: readonly(core.error),
     loading: computed(() => state.value === 'loading'),
     canLoadMore: computed(() => state.value === 'idle'),
     reload,
