@@ -5,3 +5,6 @@ export {
   type RegisterForm, type RegisterCheckOptions,
 } from './registration'
 export { useRegisterForm, type RegisterFormOptions } from './use-register-form'
+export { usePasswordLogin, useRegisterAndSignIn } from './sign-in'
+export { default as LoginForm } from './LoginForm.vue'
+export { default as LoginRegisterForm } from './LoginRegisterForm.vue'
