@@ -1,5 +1,5 @@
 // The signed-in user's own pages: settings, passwords, profile regions, invitations, notices.
-export { checkForUpdate, updateOffer, type UpdateOffer } from './version-check'
+export { checkForUpdate, updateOffer, useUpdateCheck, type UpdateOffer } from './version-check'
 export { areaList, codesOf, entriesOf, PICKER_START_CODE, type RegionEntry, type RegionCodes } from './region'
 export { inviteLink } from './invite'
 export { NOTICE_TYPES, isUnread, noticeTarget, noticeTitle, noticeTypeOf } from './notices'
