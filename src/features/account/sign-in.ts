@@ -1,5 +1,5 @@
-// The log-in screen's two ways in: the password log-in and the register form that signs the new
-// account in at once. Both go back to the screen that asked, a little after the toast.
+// The ways in: the log-in screen's password log-in and its register form that signs the new
+// account in at once, and the registration page's form. Each goes back a little after the toast.
 import { reactive } from 'vue'
 import { api, isOk } from '@/api'
 import { $api } from '@/app/globals'
@@ -12,6 +12,7 @@ import { signedInUser, type RegisterForm } from './registration'
 import { useRegisterForm } from './use-register-form'
 
 const RETURN_MS = 2000
+const REGISTRATION_RETURN_MS = 3000
 
 export function usePasswordLogin(agreed: () => boolean) {
   const page = usePage()
@@ -63,4 +64,21 @@ export function useRegisterAndSignIn(agreed: () => boolean) {
   }
 
   return reactive(useRegisterForm({ confirmation: false, agreed, send: sendRegister }))
+}
+
+/** The registration page's form: with the confirmation field; the new account is not signed in. */
+export function useRegistration(agreed: () => boolean) {
+  const page = usePage()
+
+  async function sendRegister(form: RegisterForm): Promise<void> {
+    const reply = await api.register({ ...form })
+    if (!isOk(reply)) {
+      $api.fail(reply)
+      return
+    }
+    $api.msg(reply.message)
+    page.setTimeout(() => navigateBack(), REGISTRATION_RETURN_MS)
+  }
+
+  return reactive(useRegisterForm({ confirmation: true, agreed, send: sendRegister }))
 }
