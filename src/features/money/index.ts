@@ -12,3 +12,4 @@ export { useRecharge, useRechargeOrder, type RechargeSheet } from './recharge-or
 export { default as AccountFigures } from './AccountFigures.vue'
 export { useWithdrawal } from './use-withdrawal'
 export { default as MoneyRecordCard } from './MoneyRecordCard.vue'
+export { useBalancePage } from './balance-page'
