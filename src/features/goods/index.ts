@@ -7,6 +7,8 @@ export {
 export { default as SortBar } from './SortBar.vue'
 export { default as GoodsCard } from './GoodsCard.vue'
 export { useHomeGoods, firstLoad, type HomeGoods } from './home-goods'
+export { useHomeScreen, type HomeScreen } from './use-home-screen'
+export { default as HomeFeed } from './HomeFeed.vue'
 export { luckShown } from './luck-switch'
 export { KEYWORDS_KEY, readKeywords, addKeyword, clearKeywords } from './keywords'
 export { PROMO_LISTS, promoId, promoPicture, type PromoKind, type PromoSettings } from './promo'
