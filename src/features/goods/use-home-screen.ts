@@ -22,6 +22,38 @@ const CATEGORY: CategoryTile[] = [
   { pic: '/static/home/choujiang1.png', name: '购物抽奖', url: '/pages/choujiang/index/index' },
 ]
 
+// the page's taps: none of them depends on what the page holds
+function search(): void {
+  void navigateTo(routeUrl('/pages/search/search', { opt: 1 }))
+}
+
+function detail(item: { goodID?: unknown }): void {
+  const id = idOf(item.goodID)
+  if (id !== undefined) void navigateTo(routeUrl('/pages/prd-detail/prd-detail', { id }))
+}
+
+function goPage(item: HomeBanner): void {
+  if (item?.action === 'luck') void navigateTo(routeUrl('/pages/choujiang/index/index'))
+  else if (item?.action === 'good') detail(item)
+}
+
+function tapCategory(index: number): void {
+  const tile = CATEGORY[index]
+  if (tile) void navigateTo(tile.url)
+}
+
+function openPromotion(): void {
+  void navigateTo(routeUrl('/pages/home/super-discounts/super-discounts'))
+}
+
+function openAgreement(path: string): void {
+  void navigateTo(path)
+}
+
+function openCard(item: Card): void {
+  detail(item)
+}
+
 export function useHomeScreen() {
   const store = useGlobalStore()
   const page = usePage()
@@ -74,37 +106,6 @@ export function useHomeScreen() {
   onHide(() => {
     state.autoplay = false
   })
-
-  function search(): void {
-    void navigateTo(routeUrl('/pages/search/search', { opt: 1 }))
-  }
-
-  function detail(item: { goodID?: unknown }): void {
-    const id = idOf(item.goodID)
-    if (id !== undefined) void navigateTo(routeUrl('/pages/prd-detail/prd-detail', { id }))
-  }
-
-  function goPage(item: HomeBanner): void {
-    if (item?.action === 'luck') void navigateTo(routeUrl('/pages/choujiang/index/index'))
-    else if (item?.action === 'good') detail(item)
-  }
-
-  function tapCategory(index: number): void {
-    const tile = CATEGORY[index]
-    if (tile) void navigateTo(tile.url)
-  }
-
-  function openPromotion(): void {
-    void navigateTo(routeUrl('/pages/home/super-discounts/super-discounts'))
-  }
-
-  function openAgreement(path: string): void {
-    void navigateTo(path)
-  }
-
-  function openCard(item: Card): void {
-    detail(item)
-  }
 
   return { goods, consent, state, running, search, goPage, tapCategory, openPromotion, openAgreement, openCard }
 }
