@@ -1,5 +1,5 @@
-// Goods as the Mall browses them: the goods card, the home page's goods, the promotion lists, the
-// sort bar of goods lists, the search history, the lottery switch and a list's load-more line.
+// Goods as the Mall browses them: the goods card, the home page, the promotion lists, the sort bar
+// of goods lists, the search history, the lottery switch and a list's load-more line.
 export {
   SORT_LABELS, PRICE_ASC, PRICE_DESC, PRICE_INDEX, createSortState, changeOrderWhat, priceArrowUp, useSortBar,
   type SortLabel, type SortScreen, type SortState, type SortBarModel,
@@ -9,19 +9,8 @@ export { default as GoodsCard } from './GoodsCard.vue'
 export { useHomeGoods, firstLoad, type HomeGoods } from './home-goods'
 export { useHomeScreen, type HomeScreen } from './use-home-screen'
 export { default as HomeFeed } from './HomeFeed.vue'
-export { useCategoryTab, type CategoryTab, type CategoryRow } from './use-category-tab'
-export { default as CategoryColumn } from './CategoryColumn.vue'
-export { default as CategoryGoodsRow } from './CategoryGoodsRow.vue'
-export { useSearchResult, type ResultRow } from './use-search-result'
-export { default as SearchResultRow } from './SearchResultRow.vue'
-export { default as PriceRangePopup } from './PriceRangePopup.vue'
-export { useGoodsDetail } from './use-goods-detail'
-export { default as GoodsGallery } from './GoodsGallery.vue'
-export { default as GoodsDetailTabs } from './GoodsDetailTabs.vue'
 export { luckShown } from './luck-switch'
 export { KEYWORDS_KEY, readKeywords, addKeyword, clearKeywords } from './keywords'
-export { useSearchBox } from './use-search-box'
-export { default as SearchHistory } from './SearchHistory.vue'
 export { PROMO_LISTS, promoId, promoPicture, type PromoKind, type PromoSettings } from './promo'
 export { default as PromoList } from './PromoList.vue'
 export { default as ListFooter } from './ListFooter.vue'

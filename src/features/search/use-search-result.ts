@@ -8,7 +8,7 @@ import { usePagedSource } from '@/components/paged-list'
 import { useWish } from '@/features/lottery'
 import { onReachBottom, onShow } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/pages'
-import { useSortBar } from './sort-bar'
+import { useSortBar } from '@/features/goods'
 
 export type ResultRow = GoodsRow & IssueCard
 

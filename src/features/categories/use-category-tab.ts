@@ -8,7 +8,7 @@ import { usePagedSource } from '@/components/paged-list'
 import Refresh from '@/components/refresh/Refresh.vue'
 import { onLoad, onShow, usePage } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/pages'
-import { useSortBar, type SortBarModel } from './sort-bar'
+import { useSortBar, type SortBarModel } from '@/features/goods'
 
 const NAMES = [
   '全部商品', '优惠券', '手机数码', '电脑办公', '钟表手饰', '家用电器', '厨房餐具', '美妆个护',

@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue'
 import { onRouteLoad, routeUrl } from '@/config/route-query'
 import { onShow } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/pages'
-import { addKeyword, clearKeywords, readKeywords } from './keywords'
+import { addKeyword, clearKeywords, readKeywords } from '@/features/goods'
 
 export function useSearchBox() {
   const state = reactive({
