@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
 import type { UserIssueRow } from '@/api'
-import { COUNTDOWN_RELOAD_GAP_MS } from '@/features/lottery'
+import { COUNTDOWN_RELOAD_GAP_MS } from '@/composables'
 import { currentPage } from '@/platform/pages'
 
 const CARD = '/pages/choujiang/user-index/user-index'

@@ -10,8 +10,8 @@ import { showToast } from '@/platform/ui'
 import { useGlobalStore } from '@/store'
 import type { OrderPayment } from '@/features/payment'
 import { joinRule, type JoinRule } from './join-rule'
-import { isRecord, toCount } from './issue'
-import { EARN_CHANCES_PATH } from './paths'
+import { isRecord, toCount } from '@/api/guards'
+import { EARN_CHANCES_PATH } from '@/features/issues'
 
 export type JoinCaller = 'luckHome' | 'luckDetail'
 
