@@ -9,7 +9,7 @@ export {
 export { randomLuckdata } from './latest-winners'
 export { askPastEndAtBottom } from './past-end'
 export { carouselPictures, readCachedPictures, LUCK_HOME_KEY } from './luck-home-cache'
-export { useIssueTabs, TAB_NAMES, type IssueTabs } from './use-issue-tabs'
+export { useIssueTabs, tabFooterText, TAB_NAMES, MORE_TEXT, type IssueTabs, type IssueTabsOptions } from './use-issue-tabs'
 export { default as IssueTabsView } from './IssueTabs.vue'
 export { default as IssueTile } from './IssueTile.vue'
 export { default as PictureSwipe } from './PictureSwipe.vue'

@@ -169,7 +169,7 @@ describe('the list tabs', () => {
     reply('luckHistory', recordsPage([{ issue_id: 5, issue: '第5期', nickname: '幸运星', luck_number: '10000003', this_issue_count: 2 }]))
     await openDetail()
     await later(250)
-    const tabButtons = () => [...page().querySelectorAll<HTMLElement>('.draw-detail__tab')]
+    const tabButtons = () => [...page().querySelectorAll<HTMLElement>('[data-test^="issue-tab-"]')]
     await tap(tabButtons()[1])
     await tap(tabButtons()[0])
     await tap(tabButtons()[1])
