@@ -43,7 +43,8 @@ export function boxMin(item: WishRow): number {
   return Math.min(1, toCount(item.join_count))
 }
 
-export function useWishList(hooks: WishListHooks) {
+/** The list, as the tab changes it: tags, counts, ticks and the chances left. */
+function useWishRows(hooks: WishListHooks) {
   const page = usePage()
   const store = useGlobalStore()
   /** The rows as this tab changes them (tags, counts, ticks); the source holds the same objects. */
@@ -51,9 +52,6 @@ export function useWishList(hooks: WishListHooks) {
   const isEdit = ref(false)
   const luckTime = ref(0)
   const auto_next = ref<0 | 1>(1)
-  /** A join of the whole list is on its way, or joined and the list not yet reloaded. */
-  const joining = useInFlight()
-  const deleting = useInFlight()
 
   const source = usePagedSource<WishRow>({
     fetch: () => api.getWish({ token: store.token, page: 1 }),
@@ -80,43 +78,41 @@ export function useWishList(hooks: WishListHooks) {
     return isOk(reply)
   }
 
-  function ontrueGetList(): void {
-    if (!store.hasLogin) {
-      showToast({ title: '尚未登录' })
-      void navigateTo(routeUrl('/pages/me/login/login'))
-      return
-    }
-    void getLuckTime()
-    page.setTimeout(() => void hooks.restart(), RELOAD_AFTER_MS)
-  }
-
   function sendCount(item: WishRow, count: number): void {
     void api.changeWishcount({ token: store.token, luck_id: toText(item.luck_id), count }).then((reply) => {
       if (!isOk(reply)) $api.fail(reply)
     })
   }
 
-  function fireTag(item: WishRow, tag: QuickTag): void {
-    const value = tagValue(tag, item)
-    item.num = value
-    item.join_count = value
-    sendCount(item, value)
+  return {
+    source, items, isEdit, luckTime, auto_next, total, hasQuanxuan, getLuckTime,
+    fireTag(item: WishRow, tag: QuickTag): void {
+      const value = tagValue(tag, item)
+      item.num = value
+      item.join_count = value
+      sendCount(item, value)
+    },
+    changeNum(value: unknown, item: WishRow): void {
+      const n = Math.floor(toCount(value))
+      if (n < 1 || n === toCount(item.join_count)) return
+      item.join_count = n
+      sendCount(item, n)
+    },
+    quanxuan(): void {
+      const on = !hasQuanxuan.value
+      for (const item of items.value) item.checked = on
+    },
   }
+}
 
-  function changeNum(value: unknown, item: WishRow): void {
-    const n = Math.floor(toCount(value))
-    if (n < 1 || n === toCount(item.join_count)) return
-    item.join_count = n
-    sendCount(item, n)
-  }
+type Rows = ReturnType<typeof useWishRows>
 
-  function quanxuan(): void {
-    const on = !hasQuanxuan.value
-    for (const item of items.value) item.checked = on
-  }
-
-  async function delwish(): Promise<void> {
-    const ids = items.value.filter((item) => item.checked).map((item) => toText(item.luck_id))
+/** "删除": the ticked issues off the list, once asked and confirmed. */
+function useWishDelete(rows: Rows, hooks: WishListHooks) {
+  const store = useGlobalStore()
+  const deleting = useInFlight()
+  return async function delwish(): Promise<void> {
+    const ids = rows.items.value.filter((item) => item.checked).map((item) => toText(item.luck_id))
     if (ids.length === 0 || deleting.busy.value) return
     const answer = await showModal({ title: '删除提示', content: '该删除无法恢复,是否删除', cancelText: '取消', confirmText: '删除' })
     if (!answer.confirm) return
@@ -127,21 +123,30 @@ export function useWishList(hooks: WishListHooks) {
         return
       }
       $api.msg('删除成功')
-      isEdit.value = false
+      rows.isEdit.value = false
       void hooks.restart()
     })
   }
+}
+
+/** "立即抽奖": every issue of the list joined at once with the free chances. */
+function useWishJoin(rows: Rows, hooks: WishListHooks) {
+  const page = usePage()
+  const store = useGlobalStore()
+  /** A join of the whole list is on its way, or joined and the list not yet reloaded. */
+  const joining = useInFlight()
 
   /** Resolves true once every item was joined. */
   async function joinAll(): Promise<boolean> {
-    if (!(await getLuckTime())) return false
-    if (luckTime.value < total.value) {
+    if (!(await rows.getLuckTime())) return false
+    if (rows.luckTime.value < rows.total.value) {
       showToast({ title: '抱歉，您还没有抽奖机会' })
       return false
     }
-    if (items.value.length === 0) return false
-    const entries: JoinEntry[] = items.value.map((item) => ({ issue_id: idValue(item.issue_id), join_time: toCount(item.join_count) }))
-    const reply = await api.joinLuck({ token: store.token, issue_id: JSON.stringify(entries), is_wish: 1, auto_next: auto_next.value })
+    const items = rows.items.value
+    if (items.length === 0) return false
+    const entries: JoinEntry[] = items.map((item) => ({ issue_id: idValue(item.issue_id), join_time: toCount(item.join_count) }))
+    const reply = await api.joinLuck({ token: store.token, issue_id: JSON.stringify(entries), is_wish: 1, auto_next: rows.auto_next.value })
     if (!isOk(reply)) {
       $api.msg(refusalText(reply))
       return false
@@ -161,17 +166,36 @@ export function useWishList(hooks: WishListHooks) {
     })
   }
 
-  function openItem(item: WishRow): void {
-    void navigateTo(detailUrl(item.issue_id))
+  return { joining: joining.busy, sendChoujiang }
+}
+
+export function useWishList(hooks: WishListHooks) {
+  const page = usePage()
+  const store = useGlobalStore()
+  const rows = useWishRows(hooks)
+  const join = useWishJoin(rows, hooks)
+
+  function ontrueGetList(): void {
+    if (!store.hasLogin) {
+      showToast({ title: '尚未登录' })
+      void navigateTo(routeUrl('/pages/me/login/login'))
+      return
+    }
+    void rows.getLuckTime()
+    page.setTimeout(() => void hooks.restart(), RELOAD_AFTER_MS)
   }
 
   return {
-    source, items, isEdit, luckTime, auto_next, total, hasQuanxuan,
-    joining: joining.busy,
-    ontrueGetList, fireTag, changeNum, quanxuan, delwish, sendChoujiang, openItem,
-    bianji: () => void (isEdit.value = !isEdit.value),
+    ...rows,
+    ...join,
+    delwish: useWishDelete(rows, hooks),
+    ontrueGetList,
+    openItem(item: WishRow): void {
+      void navigateTo(detailUrl(item.issue_id))
+    },
+    bianji: () => void (rows.isEdit.value = !rows.isEdit.value),
     tick: (item: WishRow, on: boolean) => void (item.checked = on),
-    toggleAuto: () => void (auto_next.value = auto_next.value === 1 ? 0 : 1),
+    toggleAuto: () => void (rows.auto_next.value = rows.auto_next.value === 1 ? 0 : 1),
   }
 }
 
