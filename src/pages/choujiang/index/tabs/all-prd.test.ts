@@ -8,10 +8,11 @@ import { currentPage } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
 import type { IssueCard } from '@/api'
 import { changeOrderWhat, createSortState, priceArrowUp } from '@/features/shop'
+import type { ReplyOf } from '@/api/catalogue'
 
 const HUB = '/pages/choujiang/index/index'
 const card = (id: number): IssueCard => ({ id, issue: `第${id}期`, good_name: `奖品${id}`, showpic: `/p${id}.svg`, have_count: 3, need_count: 12 })
-const page = (rows: IssueCard[], current = 1, last = 1) => ({ code: 1, msg: '', data: { listdata: { data: rows, current_page: current, last_page: last } } })
+const page = (rows: IssueCard[], current = 1, last = 1) => ({ code: 1, msg: '', data: { listdata: { data: rows, current_page: current, last_page: last } } }) satisfies ReplyOf<'selectLuck'>
 
 warmScreens(HUB, '/pages/choujiang/choujiang-detail/choujiang-detail', '/pages/search/search')
 
