@@ -32,7 +32,7 @@ test('adds two issues to the wish list from the all-goods tab and joins both in 
   await signedIn(page)
   await page.goto(`/#${HUB}`)
   const hub = frame(page, HUB)
-  await hub.locator('[data-entry="1"]').click()
+  await hub.locator('[data-test="hub-entry-1"]').click()
   const goods = hub.locator('[data-tab="1"]')
   await expect(goods.locator('[data-test="goods-row"]').first()).toBeVisible()
   for (const name of ['降噪蓝牙耳机', '运动智能手表']) {
@@ -43,7 +43,7 @@ test('adds two issues to the wish list from the all-goods tab and joins both in 
   await expect(hub.locator('[data-test="wishcount"]')).toHaveText('2')
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/all-goods.png`, animations: 'disabled' })
 
-  await hub.locator('[data-entry="3"]').click()
+  await hub.locator('[data-test="hub-entry-3"]').click()
   const wishes = hub.locator('[data-tab="3"]')
   await expect(wishes.locator('[data-test="wish-row"]')).toHaveCount(2)
   await expect(wishes).toContainText('剩余5次抽奖机会')

@@ -42,13 +42,13 @@ test('opens the hub from its route, shows its tabs and signs in from the my-lott
   await expect(page.getByText('您尚未登录')).toBeVisible()
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/hub.png`, animations: 'disabled' })
 
-  await hub.locator('[data-entry="2"]').click()
+  await hub.locator('[data-test="hub-entry-2"]').click()
   await expect(hub.locator('[data-tab="2"] [data-test="new-card"]').first()).toBeVisible()
   await expect(hub.locator('[data-tab="2"]')).toContainText('揭晓倒计时:')
   await expect(hub.locator('[data-tab="2"]')).toContainText('人次获得')
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/hub-new.png`, animations: 'disabled' })
 
-  await hub.locator('[data-entry="4"]').click()
+  await hub.locator('[data-test="hub-entry-4"]').click()
   const mine = hub.locator('[data-tab="4"]')
   await expect(mine.getByRole('button', { name: '注册' })).toBeVisible()
   await mine.getByRole('button', { name: '登录' }).click()
@@ -57,7 +57,7 @@ test('opens the hub from its route, shows its tabs and signs in from the my-lott
   await login.getByPlaceholder('密码').fill('123456')
   await login.locator('.login__submit').click()
   await expect(hub).toBeVisible({ timeout: 5000 })
-  await hub.locator('[data-entry="4"]').click()
+  await hub.locator('[data-test="hub-entry-4"]').click()
   await expect(mine.locator('[data-test="freetimes"]')).toHaveText('5')
   await expect(mine.getByRole('button', { name: '去购买获得机会' })).toBeVisible()
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/hub-mine.png`, animations: 'disabled' })
@@ -215,7 +215,7 @@ test('the latest-winners refresh shows its progress without moving the cards', a
   await page.setViewportSize({ width: 375, height: 812 })
   await page.goto(`/#${HUB}`)
   const hub = frame(page, HUB)
-  await hub.locator('[data-entry="2"]').click()
+  await hub.locator('[data-test="hub-entry-2"]').click()
   const first = hub.locator('[data-tab="2"] [data-test="new-card"]').first()
   await expect(first).toBeVisible()
   // the opening pull-down has closed

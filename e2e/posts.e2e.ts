@@ -80,7 +80,7 @@ test('publishes a post with two pictures and finds it in "我的晒单" with bot
   // it goes back to where it came from
   await expect(frame(page, PUBLISH)).toHaveCount(0)
   const hub = frame(page, HUB)
-  await hub.locator('[data-entry="4"]').click()
+  await hub.locator('[data-test="hub-entry-4"]').click()
   await hub.locator('[data-tab="4"]').getByRole('button', { name: '我的晒单' }).click()
   const card = frame(page, MINE).locator('[data-test="post-card"]', { hasText: '平板也到了' })
   await expect(card).toContainText('两张图给大家看看')

@@ -44,7 +44,7 @@ async function open(path: string, query: Record<string, string> = {}): Promise<v
 async function openHubTab(entry: number): Promise<void> {
   reply('getUserinfoArea', { code: 1, msg: '', data: { balance: '0' } })
   await open(HUB)
-  await tap(document.querySelector<HTMLElement>(`[data-entry="${entry}"]`)!)
+  await tap(document.querySelector<HTMLElement>(`[data-test="hub-entry-${entry}"]`)!)
   await later(300)
 }
 

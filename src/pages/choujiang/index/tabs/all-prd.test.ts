@@ -36,7 +36,7 @@ const sortLabel = (label: string) => all('sort').find((el) => el.textContent?.in
 async function openTab(): Promise<void> {
   await mountPage(HUB)
   useGlobalStore().commit('login', { token: 'tok-1' })
-  await tap(document.querySelector<HTMLElement>('[data-entry="1"]')!)
+  await tap(document.querySelector<HTMLElement>('[data-test="hub-entry-1"]')!)
   await later(200)
 }
 

@@ -32,7 +32,7 @@ async function openTab(signedIn = true): Promise<void> {
   if (signedIn) localStorage.setItem('jjlt:userinfo', JSON.stringify({ token: 'tok-1' }))
   await mountPage(HUB)
   if (signedIn) useGlobalStore().commit('login', { token: 'tok-1' })
-  await tap(document.querySelector<HTMLElement>('[data-entry="3"]')!)
+  await tap(document.querySelector<HTMLElement>('[data-test="hub-entry-3"]')!)
   await later(200)
 }
 
