@@ -13,6 +13,7 @@ import PagedList from '@/components/paged-list/PagedList.vue'
 import { currentPage, navigateTo, resetPages, switchTab, type PageInstance } from '@/platform/pages'
 import { setDeviceServices, type DeviceServices, type PushListener, type SystemInfo } from '@/platform/device'
 import { buildUrl, splitUrl, type Query } from '@/platform/query'
+export { WAIT_LIMIT_MS } from './limits'
 
 // ---- server calls -------------------------------------------------------------------------
 
@@ -298,17 +299,13 @@ export async function tap(target: string | Element): Promise<void> {
   await settle()
 }
 
-/** How long a condition may take on a loaded machine: far above what any of them needs. */
-export const WAIT_LIMIT_MS = 15_000
-
 /** Waits until the page on top is `path`: screens open after their chunk has loaded. */
 export async function opened(path: string): Promise<void> {
   await vi.waitFor(
     () => {
       if (currentPage()?.route.path !== path) throw new Error(`${currentPage()?.route.path} is on top, not ${path}`)
     },
-    // the interval stays the default: under fake timers each check also moves the clock by it
-    { timeout: WAIT_LIMIT_MS },
+    // the limit is the harness-wide one (tests/setup.ts); the interval stays the default
   )
   await settle()
 }
