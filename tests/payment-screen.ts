@@ -4,8 +4,7 @@ import { defineComponent, h } from 'vue'
 import type { UserInfo } from '@/api'
 import { useGlobalStore } from '@/store'
 import { buildRoutes, ENTRY_PATH } from '@/app/routes'
-import { getCurrentPages, navigateTo, registerRoutes } from '@/platform/pages'
-import { buildUrl } from '@/platform/query'
+import { getCurrentPages, navigateTo, registerRoutes, type PageUrl } from '@/platform/pages'
 import { mountPage, opened, reply, settle, type MountedApp } from './harness'
 import PaySheet from '@/features/payment/PaySheet.vue'
 import type { OrderPayment, PayCaller, PayOptions, PayOrder } from '@/features/payment/types'
@@ -35,7 +34,8 @@ export async function openPayScreen(caller: PayCaller, options: PayOptions = {},
     [...buildRoutes(), { path: PAY_SCREEN_PATH, title: '支付', bar: 'platform', pullDown: false, load: async () => Screen }],
     ENTRY_PATH,
   )
-  await navigateTo(buildUrl(PAY_SCREEN_PATH, {}))
+  // a screen of the test alone: no route of the table, so no address of `routeUrl`
+  await navigateTo(PAY_SCREEN_PATH as PageUrl)
   await opened(PAY_SCREEN_PATH)
   await settle()
   if (!payment) throw new Error('the pay screen did not set up')

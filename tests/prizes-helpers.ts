@@ -1,8 +1,8 @@
 // Helpers of the participation and prize screens' tests.
-import { mountPage, opened, type MountedApp } from './harness'
+import { mountPage, opened, screenUrl, type MountedApp } from './harness'
 import type { ApiReply, PagedList } from '@/api'
 import { currentPage, navigateTo } from '@/platform/pages'
-import { buildUrl, type Query } from '@/platform/query'
+import type { Query } from '@/platform/query'
 import { useGlobalStore } from '@/store'
 
 /** A screen-less page to stand under the screen, so that it can go back. */
@@ -12,7 +12,7 @@ export const BELOW = '/pages/me/setting/setting'
 export async function openSignedIn(path: string, query: Query = {}): Promise<MountedApp> {
   const app = await mountPage(BELOW)
   useGlobalStore().commit('login', { token: 'tk', tel: '13800000000' })
-  await navigateTo(buildUrl(path, query))
+  await navigateTo(screenUrl(path, query))
   await opened(path)
   return app
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ROUTE_TABLE, type Row } from '@/config/route-table'
 import { currentPage, navigateTo } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
-import { mountPage } from '../../tests/harness'
+import { mountPage, screenUrl } from '../../tests/harness'
 
 const guarded = (ROUTE_TABLE as readonly Row[]).filter((row) => row[4]?.signedIn).map(([path]) => path)
 
@@ -15,7 +15,7 @@ describe('signed-in routes', () => {
   it.each(guarded)('%s opens as itself while signed in', async (path) => {
     await mountPage('/pages/me/userInfo/userInfo')
     useGlobalStore().commit('login', { token: 'tk' })
-    await navigateTo(path)
+    await navigateTo(screenUrl(path))
     expect(currentPage()?.route.path).toBe(path)
   })
 })
