@@ -1,7 +1,7 @@
 // For the payment tests: a bare screen that carries the flow for one caller, opened through the
 // real page stack on top of a plain page, so page timers, hooks and navigation are the real ones.
 import { defineComponent, h } from 'vue'
-import type { UserInfo } from '@/api'
+import type { PayType, UserInfo } from '@/api'
 import { useGlobalStore } from '@/store'
 import { buildRoutes, ENTRY_PATH } from '@/app/routes'
 import { getCurrentPages, navigateTo, registerRoutes, type PageUrl } from '@/platform/pages'
@@ -48,7 +48,7 @@ export const PAYTYPES = [
   { paytype_id: 2, code: 'H5', name: '网页支付' },
   { paytype_id: 3, code: 'alipay', name: '支付宝支付' },
   { paytype_id: 4, code: 'wxpay', name: '微信支付' },
-]
+] satisfies PayType[]
 
 /** The order each caller pays in the tests, as the caller hands it over. */
 export const ORDER_OF: Record<PayCaller, PayOrder> = {

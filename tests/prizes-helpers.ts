@@ -25,7 +25,10 @@ export const all = (selector: string): HTMLElement[] => [...onTop().querySelecto
 export const one = (selector: string): HTMLElement | null => onTop().querySelector<HTMLElement>(selector)
 export const texts = (selector: string): string[] => all(selector).map((el) => el.textContent?.replace(/\s+/g, ' ').trim() ?? '')
 
-/** A page of a paged reply; build its rows with `satisfies` their row type, so a misspelt field fails typecheck. */
-export function pageOf<T>(rows: T[], current = 1, last = 1) {
+/**
+ * A page of a paged reply: rows in `data` of `data`. The row type comes from the call the page
+ * answers (never from the rows), so a misspelt field of a row fails the type check.
+ */
+export function pageOf<T>(rows: NoInfer<T>[], current = 1, last = 1): ApiReply<PagedList<T>> {
   return { code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } } satisfies ApiReply<PagedList<T>>
 }

@@ -2,9 +2,10 @@
 import { mountPage, opened, screenUrl, settle, type MountedApp } from './harness'
 import { navigateTo } from '@/platform/pages'
 import type { Query } from '@/platform/query'
+import type { UserInfo } from '@/api'
 import { useGlobalStore } from '@/store'
 
-export const SIGNED_IN_USER = { token: 'tk-1', nickname: '鲸鲸', balance: '128.50' }
+export const SIGNED_IN_USER = { token: 'tk-1', nickname: '鲸鲸', balance: '128.50' } satisfies Partial<UserInfo>
 
 /** Opens `path` with `query` as a signed-in user, on top of a plain page it can go back to. */
 export async function openSignedIn(path: string, query: Query = {}): Promise<MountedApp> {
