@@ -149,4 +149,13 @@ export default defineConfigWithVueTs(
     rules: { 'layers/import-direction': 'error' },
   },
   { files: PENDING, rules: { 'layers/import-direction': ['error', { faces: false }] } },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: "CallExpression[callee.name='onLoad'] > :function[params.length>0]",
+        message: 'A screen reads its query typed by its route: onRouteLoad(path, (query) => ...).',
+      }],
+    },
+  },
 )
