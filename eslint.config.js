@@ -90,8 +90,6 @@ const importDirection = {
 // Files of areas being reshaped elsewhere right now: the direction holds for them, and their imports
 // move to the faces of widgets and features when those areas land.
 const PENDING = [
-  'src/features/address/AddressBook.vue',
-  'src/features/goods/PromoList.vue',
   'src/features/lottery/JoinPay.vue',
   'src/features/lottery/use-join-pay.ts',
   'src/pages/beginnerGuide/beginnerGuide.vue',
@@ -107,23 +105,7 @@ const PENDING = [
   'src/pages/choujiang/kaijiang-detail1/kaijiang-detail1.vue',
   'src/pages/choujiang/kaijiang-detail3/kaijiang-detail3.vue',
   'src/pages/choujiang/user-index/user-index.vue',
-  'src/pages/invite-history/invite-history.vue',
-  'src/pages/invite-money/invite-money.vue',
-  'src/pages/invite-money/share.vue',
-  'src/pages/me/account/account.vue',
-  'src/pages/me/edit-userinfo/edit-userinfo.vue',
-  'src/pages/me/editAddress/editAddress.vue',
-  'src/pages/me/forget-password/forget-password.vue',
-  'src/pages/me/login/login.vue',
   'src/pages/me/luck-time/luck-time.vue',
-  'src/pages/me/register/register.vue',
-  'src/pages/me/setting/setting.vue',
-  'src/pages/message/message-detail/message-detail.vue',
-  'src/pages/message/message.vue',
-  'src/pages/prd-detail/prd-detail.vue',
-  'src/pages/submitOrder/submitOrder.vue',
-  'src/pages/tabbar/home/home.vue',
-  'src/pages/tabbar/sort/sort.vue',
 ]
 
 export default defineConfigWithVueTs(
@@ -148,7 +130,7 @@ export default defineConfigWithVueTs(
     plugins: { layers: { rules: { 'import-direction': importDirection } } },
     rules: { 'layers/import-direction': 'error' },
   },
-  { files: PENDING, rules: { 'layers/import-direction': ['error', { faces: false }] } },
+  ...(PENDING.length > 0 ? [{ files: PENDING, rules: { 'layers/import-direction': ['error', { faces: false }] } }] : []),
   {
     files: ['src/pages/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}'],
     rules: {

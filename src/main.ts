@@ -11,7 +11,7 @@ import { installRoutes } from '@/app/routes'
 import { firstScreenRendered, startPages } from '@/platform/pages'
 import { loadDialogs } from '@/platform/ui'
 import { useGlobalStore } from '@/store'
-import PagedList from '@/components/paged-list/PagedList.vue'
+import { SourceList } from '@/components/paged-list'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -27,7 +27,7 @@ Object.assign(app.config.globalProperties, {
   DeviceMetrics: deviceMetrics,
   baseUrl: settings.baseUrl,
 })
-app.component('PagedList', PagedList)
+app.component('SourceList', SourceList)
 
 installRoutes()
 app.mount('#app')

@@ -9,7 +9,7 @@ import { CATALOGUE, type CallName, type ReplyOf } from '@/api/catalogue'
 import { buildRoutes, installRoutes } from '@/app/routes'
 import { TAB_BAR } from '@/config/tabbar'
 import PageHost from '@/platform/PageHost.vue'
-import PagedList from '@/components/paged-list/PagedList.vue'
+import { SourceList } from '@/components/paged-list'
 import { currentPage, navigateTo, resetPages, switchTab, type PageInstance, type PageUrl } from '@/platform/pages'
 import { knownRouteUrl } from '@/config/route-query'
 import { setDeviceServices, type DeviceServices, type PushListener, type SystemInfo } from '@/platform/device'
@@ -203,7 +203,7 @@ export async function mountPage(path: string, query: Query = {}, options: MountO
   mounted?.unmount()
   const wrapper = mount(PageHost, {
     props: { tabBar: TAB_BAR },
-    global: { plugins: [pinia], components: { PagedList } },
+    global: { plugins: [pinia], components: { SourceList } },
     attachTo: document.body,
   })
   mounted = wrapper

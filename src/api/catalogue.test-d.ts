@@ -1,7 +1,8 @@
 // Checked by the type checker (npm run typecheck): the calls whose wire form is fixed.
 import { describe, expectTypeOf, it } from 'vitest'
 import { api } from './catalogue'
-import type { UserInfo, VersionInfo } from './records'
+import type { ReplyOf } from './catalogue'
+import type { IssueCard, RowOf, UserInfo, VersionInfo, WithdrawalRecord } from './records'
 
 describe('the typed methods', () => {
   it('fix the fields and payload of the calls whose wire form is fixed', async () => {
@@ -19,5 +20,13 @@ describe('the typed methods', () => {
     await api.login({ pwd: 'x' })
     // loose calls take any form fields
     await api.myOrder({ page: 1, status: -1, token: 't', searchWord: '' })
+  })
+
+  it('say where a list call\'s rows sit, and their type', () => {
+    expectTypeOf(api.drawRecord.rows).toEqualTypeOf<'order_num'>()
+    expectTypeOf<RowOf<ReplyOf<'drawRecord'>, typeof api.drawRecord.rows>>().toEqualTypeOf<WithdrawalRecord>()
+    expectTypeOf<RowOf<ReplyOf<'luckHome'>, typeof api.luckHome.rows>>().toEqualTypeOf<IssueCard>()
+    // @ts-expect-error a call that answers no list says nothing of rows
+    void api.login.rows
   })
 })

@@ -52,6 +52,34 @@ export interface ListdataPage<T> {
   last_page?: number | string
 }
 
+/**
+ * Where a list call's rows and page numbers sit in its reply (the catalogue says it per call):
+ * - `data`: `data` is the page (`data.data`, `data.last_page`);
+ * - `order_num`: the page is `data.order_num`;
+ * - `listdata`: rows in `data.listdata.data`, the numbers inside `listdata` or, without them, beside it;
+ * - `listdata-beside`: rows in `data.listdata.data`, the numbers beside `listdata` only;
+ * - `list`: `data` is the list of rows itself (one batch);
+ * - `data.<field>`: the rows are one batch in that field of `data` (`data.likeList`).
+ */
+export type Placement = 'data' | 'order_num' | 'listdata' | 'listdata-beside' | 'list' | `data.${string}`
+
+type Item<L> = NonNullable<L> extends readonly (infer T)[] ? T : unknown
+
+/** The row type of a reply `R` whose rows sit at `P`; `unknown` for a reply without its type. */
+export type RowOf<R, P extends Placement> = R extends ApiReply<infer D>
+  ? P extends 'data'
+    ? NonNullable<D> extends PagedList<infer T> ? T : unknown
+    : P extends 'order_num'
+      ? NonNullable<D> extends OrderNumPage<infer T> ? T : unknown
+      : P extends 'listdata' | 'listdata-beside'
+        ? NonNullable<D> extends ListdataPage<infer T> ? T : unknown
+        : P extends 'list'
+          ? Item<D>
+          : P extends `data.${infer F}`
+            ? NonNullable<D> extends { [K in F]?: infer L } ? Item<L> : unknown
+            : unknown
+  : unknown
+
 /** A call of the catalogue: the form fields it takes and the reply it answers with. */
 export interface Call<F, R extends ApiReply<unknown> = ApiReply> {
   fields: F

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type PropType } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { ApiReply } from '@/api'
+import type { ApiReply, PagedList } from '@/api'
 import SourceList from './SourceList.vue'
 import { FILL_LIMIT } from './useFillBox'
 import { usePagedSource, type PagedSourceOptions } from './usePagedSource'
@@ -38,7 +38,7 @@ afterEach(() => {
 })
 
 interface Setup {
-  source?: Partial<PagedSourceOptions<Row>>
+  source?: Partial<PagedSourceOptions<{ page: number }, ApiReply<PagedList<Row>>, Row>>
   down?: DownOptionsInput
   up?: UpOptionsInput
 }
@@ -48,13 +48,14 @@ function open(answer: Answer, setup: Setup = {}) {
   const Screen = defineComponent({
     props: { setup: { type: Object as PropType<Setup>, required: true } },
     setup(props) {
-      const source = usePagedSource<Row>({
-        fetch: async (page) => {
-          asked.push(page)
-          // a server that answers at once, in a later task as a real one does
-          await new Promise((resolve) => setTimeout(resolve, 0))
-          return answer(page)
-        },
+      const call = async ({ page }: { page: number }) => {
+        asked.push(page)
+        // a server that answers at once, in a later task as a real one does
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        return (await answer(page)) as ApiReply<PagedList<Row>>
+      }
+      const source = usePagedSource(Object.assign(call, { rows: 'data' as const }), {
+        fields: (page) => ({ page }),
         ...props.setup.source,
       })
       return () =>

@@ -24,7 +24,6 @@ export const ListDefaults: Readonly<ListOptions> = deepFreeze({
   up: {
     use: true,
     auto: true,
-    page: { num: 0, size: 10 },
     offset: 150,
     textLoading: '加载中 ...',
     textNoMore: '-- 已经到底了 --',

@@ -1,10 +1,9 @@
-// The paged list: registered app-wide as `paged-list`; screens may also import it. New lists use
-// a paged source (`usePagedSource`) rendered by `SourceList`; a list in a scroll box of its own
-// fills that box with `useFillBox`, as `SourceList` does.
-import PagedList from './PagedList.vue'
+// The paged list: a paged source (`usePagedSource` over a list call of the catalogue) rendered by
+// `SourceList`, the one list component, registered app-wide as `SourceList`; screens may also
+// import it. A list in a scroll box of its own fills that box with `useFillBox`, as `SourceList` does.
 import SourceList from './SourceList.vue'
 
-export { PagedList, SourceList }
+export { SourceList }
 export { ListDefaults } from './defaults'
 export { useFillBox, FILL_LIMIT, type FillBox, type FillBoxOptions } from './useFillBox'
 export { usePagedSource, type PagedSource, type SourceListHandle, type PagedSourceOptions, type Placement, type EndRule, type SourceState } from './usePagedSource'
@@ -12,6 +11,6 @@ export type * from './types'
 
 declare module 'vue' {
   interface GlobalComponents {
-    PagedList: typeof PagedList
+    SourceList: typeof SourceList
   }
 }

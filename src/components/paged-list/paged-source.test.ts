@@ -1,17 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import type { ApiReply } from '@/api'
-import { usePagedSource, type Placement } from './usePagedSource'
+import type { ApiReply, ListCall, PagedList } from '@/api'
+import { usePagedSource, type PagedSource, type Placement } from './usePagedSource'
 
 type Row = { id: number }
+type Fields = { page: number; key: unknown }
 
-/** A server whose replies the test releases by hand, in any order. */
-function server() {
+/** A list call whose replies the test releases by hand, in any order. */
+function server<P extends Placement = 'data'>(rows: P = 'data' as P) {
   const asked: { page: number; key: unknown; answer: (reply: ApiReply<unknown>) => void }[] = []
-  const fetch = (page: number, key: unknown) =>
-    new Promise<ApiReply<unknown>>((resolve) => asked.push({ page, key, answer: resolve }))
-  return { asked, fetch }
+  const send = (fields: Fields) =>
+    new Promise<ApiReply<PagedList<Row>>>((resolve) => asked.push({ ...fields, answer: resolve as (reply: ApiReply<unknown>) => void }))
+  const call: ListCall<Fields, ApiReply<PagedList<Row>>, P> = Object.assign(send, { rows })
+  return { asked, call }
 }
+/** The form fields of a page, as a screen gives them. */
+const fields = (page: number, key?: unknown): Fields => ({ page, key })
 
 const page = (ids: number[], current: number, last: number) => ({ code: 1, msg: '', data: { data: ids.map((id) => ({ id })), current_page: current, last_page: last } })
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -19,7 +23,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 describe('the paged source', () => {
   it('pages 1, 2, 3 then is done; page 1 replaces and later pages append', async () => {
     const s = server()
-    const source = usePagedSource<Row>({ fetch: s.fetch })
+    const source = usePagedSource(s.call, { fields })
     void source.reload()
     s.asked[0].answer(page([1, 2], 1, 3))
     await flush()
@@ -39,7 +43,7 @@ describe('the paged source', () => {
 
   it('a failed page ends in error, the page does not advance, retry asks the same page', async () => {
     const s = server()
-    const source = usePagedSource<Row>({ fetch: s.fetch })
+    const source = usePagedSource(s.call, { fields })
     void source.reload()
     s.asked[0].answer(page([1], 1, 5))
     await flush()
@@ -57,7 +61,7 @@ describe('the paged source', () => {
   it('drops a reply asked before the last reload, and one asked for another key', async () => {
     const s = server()
     const tab = ref(0)
-    const source = usePagedSource<Row, number>({ fetch: s.fetch, key: () => tab.value })
+    const source = usePagedSource(s.call, { fields, key: () => tab.value })
     void source.reload()
     void source.reload()
     s.asked[1].answer(page([20], 1, 1))
@@ -73,13 +77,13 @@ describe('the paged source', () => {
 
   it('keeps the rows while a reload runs, unless asked to clear them', async () => {
     const s = server()
-    const kept = usePagedSource<Row>({ fetch: s.fetch })
+    const kept = usePagedSource(s.call, { fields })
     void kept.reload()
     s.asked[0].answer(page([1], 1, 1))
     await flush()
     void kept.reload()
     expect(kept.rows.value).toHaveLength(1)
-    const cleared = usePagedSource<Row>({ fetch: s.fetch, clearOnReload: true })
+    const cleared = usePagedSource(s.call, { fields, clearOnReload: true })
     void cleared.reload()
     s.asked[2].answer(page([1], 1, 1))
     await flush()
@@ -93,21 +97,25 @@ describe('the paged source', () => {
     ['listdata', { listdata: { data: [{ id: 3 }], current_page: 1, last_page: 4 } }, [3], 'idle'],
     ['listdata-beside', { listdata: { data: [{ id: 4 }] }, current_page: 1, last_page: 1 }, [4], 'done'],
     ['list', [{ id: 5 }, 'x'], [5], 'done'],
+    // the numbers of a `listdata` page inside it, or beside it when it has none
+    ['listdata', { listdata: { data: [{ id: 6 }] }, current_page: 1, last_page: 3 }, [6], 'idle'],
+    ['listdata-beside', { listdata: { data: [{ id: 7 }], last_page: 3 }, last_page: 1 }, [7], 'done'],
+    ['data.likeList', { likeList: [{ id: 8 }], data: [{ id: 9 }], last_page: 5 }, [8], 'done'],
     ['data', { data: [], current_page: 1, last_page: 0 }, [], 'empty'],
     ['data', 'not a page', [], 'empty'],
   ])('reads the rows of a %s page', async (placement, data, ids, state) => {
-    const s = server()
-    const source = usePagedSource<Row>({ fetch: s.fetch, placement })
+    const s = server(placement)
+    const source = usePagedSource(s.call, { fields })
     void source.reload()
     s.asked[0].answer({ code: 1, data })
     await flush()
-    expect(source.rows.value.map((r) => r.id)).toEqual(ids)
+    expect(source.rows.value.map((r) => (r as Row).id)).toEqual(ids)
     expect(source.state.value).toBe(state)
   })
 
   it('a list that ends at an empty page asks until one comes back empty', async () => {
     const s = server()
-    const source = usePagedSource<Row>({ fetch: s.fetch, ends: 'emptyPage' })
+    const source = usePagedSource(s.call, { fields, ends: 'emptyPage' })
     void source.reload()
     s.asked[0].answer(page([1], 1, 1))
     await flush()
@@ -123,7 +131,7 @@ describe('the paged source', () => {
     ['same', [1, 2, 2, 2]],
   ])('with askPastEnd %s the end still asks: pages %j', async (askPastEnd, pages) => {
     const s = server()
-    const source = usePagedSource<Row>({ fetch: s.fetch, ends: 'emptyPage', askPastEnd })
+    const source = usePagedSource(s.call, { fields, ends: 'emptyPage', askPastEnd })
     void source.reload()
     s.asked[0].answer(page([1], 1, 1))
     await flush()
@@ -140,7 +148,7 @@ describe('the paged source', () => {
 
   it('with showLateFirstPage shows an older first page until a newer one comes, never over it', async () => {
     const s = server()
-    const source = usePagedSource<Row>({ fetch: s.fetch, showLateFirstPage: true })
+    const source = usePagedSource(s.call, { fields, showLateFirstPage: true })
     void source.reload()
     void source.reload()
     void source.reload()
@@ -158,14 +166,14 @@ describe('the paged source', () => {
   })
 
   describe('a dropped reply leaves a list that can load again', () => {
-    it.each<[string, (source: ReturnType<typeof usePagedSource<Row, number>>) => Promise<unknown>, string, number]>([
+    it.each<[string, (source: PagedSource<Row>) => Promise<unknown>, string, number]>([
       ['the next page', (source) => source.more(), 'idle', 2],
       ['page 1 of a reload', (source) => source.reload(), 'idle', 1],
       ['a failed page asked again', async (source) => source.retry(), 'error', 2],
     ])('%s, asked under a key that changed before its reply', async (_, ask, after, pageAgain) => {
       const s = server()
       const tab = ref(0)
-      const source = usePagedSource<Row, number>({ fetch: s.fetch, key: () => tab.value })
+      const source = usePagedSource(s.call, { fields, key: () => tab.value })
       void source.reload()
       s.asked[0].answer(page([1], 1, 3))
       await flush()
@@ -187,7 +195,7 @@ describe('the paged source', () => {
 
     it('an older reload answered last leaves the state of the newer one', async () => {
       const s = server()
-      const source = usePagedSource<Row>({ fetch: s.fetch })
+      const source = usePagedSource(s.call, { fields })
       void source.reload()
       void source.reload()
       s.asked[1].answer(page([2], 1, 3))
@@ -204,7 +212,7 @@ describe('the paged source', () => {
     ['current_page ahead of the page asked', (asked) => page([asked], asked + 5, 3), [1, 2, 3], 'done'],
   ])('with %s the page counter follows the page asked', async (_, answer, pages, end) => {
     const s = server()
-    const source = usePagedSource<Row>({ fetch: s.fetch })
+    const source = usePagedSource(s.call, { fields })
     void source.reload()
     for (let i = 0; i < 5 && source.state.value !== 'done'; i++) {
       s.asked[i].answer(answer(s.asked[i].page))
@@ -218,7 +226,7 @@ describe('the paged source', () => {
 
   it('rows that pick leaves out do not end a list whose server has more pages', async () => {
     const s = server()
-    const source = usePagedSource<Row>({ fetch: s.fetch, pick: (list) => (list as Row[]).filter((r) => r.id > 10) })
+    const source = usePagedSource(s.call, { fields, pick: (list) => (list as Row[]).filter((r) => r.id > 10) })
     void source.reload()
     s.asked[0].answer(page([1, 2], 1, 3))
     await flush()
@@ -231,5 +239,18 @@ describe('the paged source', () => {
     s.asked[2].answer(page([3], 3, 3))
     await flush()
     expect(source.state.value).toBe('done')
+  })
+  it('asks the call a key picks, with the fields of the page', async () => {
+    const mine = server()
+    const theirs = server()
+    const tab = ref(0)
+    const source = usePagedSource(mine.call, { key: () => tab.value, fields, callFor: (k) => (k === 0 ? mine.call : theirs.call) })
+    void source.reload()
+    tab.value = 1
+    void source.reload()
+    expect([mine.asked.map((a) => a.page), theirs.asked.map((a) => [a.page, a.key])]).toEqual([[1], [[1, 1]]])
+    theirs.asked[0].answer(page([5], 1, 1))
+    await flush()
+    expect(source.rows.value).toEqual([{ id: 5 }])
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { ApiReply } from '@/api'
+import type { ApiReply, PagedList } from '@/api'
 import { useFillBox } from './useFillBox'
 import { usePagedSource } from './usePagedSource'
 
@@ -42,12 +42,13 @@ describe('a list in a scroll box of its own', () => {
     const Screen = defineComponent({
       setup(_, { expose }) {
         const box = ref<HTMLElement>()
-        const source = usePagedSource<Row>({
-          fetch: async (page) => {
-            asked.push(page)
-            await wait(0)
-            return pageOf(page <= last ? rows(page, 2) : [])
-          },
+        const call = async ({ page }: { page: number }) => {
+          asked.push(page)
+          await wait(0)
+          return pageOf(page <= last ? rows(page, 2) : []) as ApiReply<PagedList<Row>>
+        }
+        const source = usePagedSource(Object.assign(call, { rows: 'data' as const }), {
+          fields: (page) => ({ page }),
           ends: 'emptyPage',
           askPastEnd: 'same',
         })

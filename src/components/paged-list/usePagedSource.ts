@@ -8,38 +8,32 @@
 // so the next load can start. Whether a page follows is read from the rows the server sent, so
 // rows that `pick` leaves out do not end the list.
 import { computed, readonly, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { isOk, type ApiReply } from '@/api'
+import { isOk, type ApiReply, type ListCall, type Placement, type RowOf } from '@/api'
 import { isRecord, recordRows, toCount } from '@/api/guards'
 
-export type SourceState = 'idle' | 'loading' | 'done' | 'empty' | 'error'
+export type { Placement }
 
-/**
- * Where the rows and page numbers sit in the reply:
- * - `data`: `data` is the page (`data.data`, `data.current_page`, `data.last_page`);
- * - `order_num`: the page is `data.order_num`;
- * - `listdata`: the page is `data.listdata`, numbers inside it;
- * - `listdata-beside`: rows in `data.listdata.data`, numbers beside `listdata` in `data`;
- * - `list`: `data` is the list of rows itself (one batch).
- */
-export type Placement = 'data' | 'order_num' | 'listdata' | 'listdata-beside' | 'list'
+export type SourceState = 'idle' | 'loading' | 'done' | 'empty' | 'error'
 
 /** When no page follows: at `last_page`, at the first empty page, or after one batch. */
 export type EndRule = 'lastPage' | 'emptyPage' | 'single'
 
-export interface PagedSourceOptions<Row, Key = unknown> {
-  fetch: (page: number, key: Key) => Promise<ApiReply<unknown>>
-  placement?: Placement
-  ends?: EndRule
+/** What a screen says of its list beside the call: the form fields of a page, and its hooks. */
+export interface PagedSourceOptions<F, R, Row, Key = undefined> {
+  /** The form fields that ask for `page` (for `key`, the rows' tab, category or sort). */
+  fields: (page: number, key: Key) => F
   /** What the rows are for (tab, category, sort key); a reply for another key is dropped. */
   key?: () => Key
-  /** Rows at a place of their own in `data` (one batch, such as `data.likeList`); overrides `placement`. */
-  rowsAt?: (data: unknown) => unknown
+  /** Another call of the same placement for a key (a tab whose rows come from their own call). */
+  callFor?: (key: Key) => ListCall<F, ApiReply<unknown>>
+  /** By default a batch (`list`, `data.<field>`) is single and a page ends at `last_page`. */
+  ends?: EndRule
   /** Rows kept from a page; by default its records. */
   pick?: (rows: unknown[]) => Row[]
   /** Every accepted reply, before its rows are taken, for the fields beside them. */
-  onReply?: (reply: ApiReply<unknown>, page: number) => void
+  onReply?: (reply: R, page: number) => void
   /** A refused or failed page, after the state has become `error`. */
-  onError?: (reply: ApiReply<unknown>, page: number) => void
+  onError?: (reply: R, page: number) => void
   /** Empty the rows as soon as a reload starts (by default they stay until the reply replaces them). */
   clearOnReload?: boolean
   /**
@@ -51,7 +45,7 @@ export interface PagedSourceOptions<Row, Key = unknown> {
   /**
    * After the end, `more()` still asks, for lists whose server may grow while they are open:
    * `next` the page after the last one asked, `same` the page after the last one that brought
-   * rows (so an empty page is asked again).
+   * rows (so an empty page is asked again). `SourceList` asks at each new arrival at the end.
    */
   askPastEnd?: 'next' | 'same'
 }
@@ -85,23 +79,22 @@ interface PageOf {
 
 function locate(data: unknown, placement: Placement): PageOf {
   const d = isRecord(data) ? data : {}
+  const inListdata = isRecord(d.listdata) ? d.listdata : {}
   switch (placement) {
+    case 'data':
+      return { rows: d.data, last: d.last_page }
     case 'list':
       return { rows: data, last: 1 }
     case 'order_num': {
       const p = isRecord(d.order_num) ? d.order_num : {}
       return { rows: p.data, last: p.last_page }
     }
-    case 'listdata': {
-      const p = isRecord(d.listdata) ? d.listdata : {}
-      return { rows: p.data, last: p.last_page }
-    }
-    case 'listdata-beside': {
-      const p = isRecord(d.listdata) ? d.listdata : {}
-      return { rows: p.data, last: d.last_page }
-    }
+    case 'listdata':
+      return { rows: inListdata.data, last: inListdata.last_page ?? d.last_page }
+    case 'listdata-beside':
+      return { rows: inListdata.data, last: d.last_page }
     default:
-      return { rows: d.data, last: d.last_page }
+      return { rows: d[placement.slice('data.'.length)], last: 1 }
   }
 }
 
@@ -114,95 +107,129 @@ function sameKey(a: unknown, b: unknown): boolean {
   }
 }
 
-export function usePagedSource<Row, Key = unknown>(options: PagedSourceOptions<Row, Key>): PagedSource<Row> {
-  const rows = shallowRef<Row[]>([])
-  const state = ref<SourceState>('idle')
-  const page = ref(0)
-  const generation = ref(0)
-  const error = ref('')
-  const placement = options.placement ?? 'data'
-  const ends = options.ends ?? (placement === 'list' || options.rowsAt ? 'single' : 'lastPage')
-  const pick = options.pick ?? ((list: unknown[]) => recordRows<Row>(list))
-  const keyNow = () => (options.key ? options.key() : (undefined as Key))
-  let failedPage = 1
+/** The engine's settings once the call and the screen's options are read. */
+interface Engine<Row, Key, R> {
+  fetch: (page: number, key: Key) => Promise<R>
+  locate: (data: unknown) => PageOf
+  ends: EndRule
+  keyNow: () => Key
+  pick: (rows: unknown[]) => Row[]
+  options: Omit<PagedSourceOptions<unknown, R, Row, Key>, 'fields' | 'key' | 'callFor' | 'ends' | 'pick'>
+}
+
+/** The rows the server sent on a page, those kept, and whether a page follows. */
+function readPage<Row, Key, R>(engine: Engine<Row, Key, R>, data: unknown, asked: number): { sent: unknown[]; got: Row[]; hasNext: boolean } {
+  const found = engine.locate(data)
+  const sent = Array.isArray(found.rows) ? found.rows : []
+  let hasNext: boolean
+  if (engine.ends === 'single') hasNext = false
+  else if (engine.ends === 'emptyPage') hasNext = sent.length > 0
+  else hasNext = sent.length > 0 && asked < toCount(found.last)
+  return { sent, got: engine.pick(sent), hasNext }
+}
+
+/** What a source holds: the rows and state it shows, and the counters that order its loads. */
+interface Core<Row> {
+  rows: Ref<Row[]>
+  state: Ref<SourceState>
+  page: Ref<number>
+  generation: Ref<number>
+  error: Ref<string>
+  failedPage: number
   /** The generation whose first page the rows show. */
-  let shownGeneration = 0
+  shownGeneration: number
   /** Counts every load; only the newest one may put the state back when its reply is dropped. */
-  let newestLoad = 0
+  newestLoad: number
   /** The state the last finished load left. */
-  let settled: SourceState = 'idle'
+  settled: SourceState
+}
+
+/** Loads a page into the core: the one place that takes, drops or refuses a reply. */
+function pageLoader<Row, Key, R extends ApiReply<unknown>>(engine: Engine<Row, Key, R>, core: Core<Row>): (asked: number) => Promise<boolean> {
+  const { options } = engine
 
   function settle(next: SourceState): void {
-    state.value = next
-    settled = next
+    core.state.value = next
+    core.settled = next
   }
 
   /** A first page of an older reload, shown while nothing newer is. */
-  function takeLate(reply: ApiReply<unknown>, gen: number): void {
-    if (!isOk(reply) || gen <= shownGeneration) return
-    const found = options.rowsAt ? { rows: options.rowsAt(reply.data), last: 1 } : locate(reply.data, placement)
+  function takeLate(reply: R, gen: number): void {
+    if (!isOk(reply) || gen <= core.shownGeneration) return
     options.onReply?.(reply, 1)
-    rows.value = pick(Array.isArray(found.rows) ? found.rows : [])
-    shownGeneration = gen
+    core.rows.value = readPage(engine, reply.data, 1).got
+    core.shownGeneration = gen
   }
 
-  async function load(asked: number): Promise<boolean> {
-    const gen = generation.value
-    const key = keyNow()
-    const mine = ++newestLoad
-    state.value = 'loading'
-    let reply: ApiReply<unknown>
-    try {
-      reply = await options.fetch(asked, key)
-    } catch {
-      reply = { code: 0, msg: '', data: null }
-    }
-    const dropped = !sameKey(key, keyNow()) || gen !== generation.value
-    if (dropped) {
-      if (gen !== generation.value && options.showLateFirstPage && asked === 1) takeLate(reply, gen)
-      // nothing newer is on its way to end the loading
-      if (mine === newestLoad) state.value = settled
-      return false
-    }
-    if (!isOk(reply)) {
-      failedPage = asked
-      error.value = typeof reply?.msg === 'string' ? reply.msg : ''
-      settle('error')
-      options.onError?.(reply, asked)
-      return false
-    }
+  function fail(reply: R, asked: number): false {
+    core.failedPage = asked
+    core.error.value = typeof reply?.msg === 'string' ? reply.msg : ''
+    settle('error')
+    options.onError?.(reply, asked)
+    return false
+  }
+
+  function accept(reply: R, asked: number, gen: number): true {
     options.onReply?.(reply, asked)
-    const found = options.rowsAt ? { rows: options.rowsAt(reply.data), last: 1 } : locate(reply.data, placement)
-    const sent = Array.isArray(found.rows) ? found.rows : []
-    const got = pick(sent)
-    rows.value = asked === 1 ? got : [...rows.value, ...got]
-    if (asked === 1) shownGeneration = gen
-    page.value = options.askPastEnd === 'same' && sent.length === 0 ? asked - 1 : asked
-    error.value = ''
-    let hasNext: boolean
-    if (ends === 'single') hasNext = false
-    else if (ends === 'emptyPage') hasNext = sent.length > 0
-    else hasNext = sent.length > 0 && asked < toCount(found.last)
-    if (asked === 1 && rows.value.length === 0 && !hasNext) settle('empty')
+    const { sent, got, hasNext } = readPage(engine, reply.data, asked)
+    core.rows.value = asked === 1 ? got : [...core.rows.value, ...got]
+    if (asked === 1) core.shownGeneration = gen
+    core.page.value = options.askPastEnd === 'same' && sent.length === 0 ? asked - 1 : asked
+    core.error.value = ''
+    if (asked === 1 && core.rows.value.length === 0 && !hasNext) settle('empty')
     else settle(hasNext ? 'idle' : 'done')
     return true
   }
 
+  return async (asked) => {
+    const gen = core.generation.value
+    const key = engine.keyNow()
+    const mine = ++core.newestLoad
+    core.state.value = 'loading'
+    let reply: R
+    try {
+      reply = await engine.fetch(asked, key)
+    } catch {
+      reply = { code: 0, msg: '', data: null } as R
+    }
+    if (sameKey(key, engine.keyNow()) && gen === core.generation.value) return isOk(reply) ? accept(reply, asked, gen) : fail(reply, asked)
+    if (gen !== core.generation.value && options.showLateFirstPage && asked === 1) takeLate(reply, gen)
+    // dropped: nothing newer is on its way to end the loading
+    if (mine === core.newestLoad) core.state.value = core.settled
+    return false
+  }
+}
+
+function createSource<Row, Key, R extends ApiReply<unknown>>(engine: Engine<Row, Key, R>): PagedSource<Row> {
+  const core: Core<Row> = {
+    rows: shallowRef<Row[]>([]),
+    state: ref<SourceState>('idle'),
+    page: ref(0),
+    generation: ref(0),
+    error: ref(''),
+    failedPage: 1,
+    shownGeneration: 0,
+    newestLoad: 0,
+    settled: 'idle',
+  }
+  const { rows, state, page, generation } = core
+  const load = pageLoader(engine, core)
+
   function reload(): Promise<boolean> {
     generation.value += 1
-    if (options.clearOnReload) rows.value = []
+    if (engine.options.clearOnReload) rows.value = []
     return load(1)
   }
 
   function more(): Promise<boolean> {
-    const pastEnd = options.askPastEnd !== undefined && (state.value === 'done' || state.value === 'empty')
+    const pastEnd = engine.options.askPastEnd !== undefined && (state.value === 'done' || state.value === 'empty')
     if (state.value !== 'idle' && !pastEnd) return Promise.resolve(false)
     return load(page.value + 1)
   }
 
   function retry(): Promise<boolean> {
     if (state.value !== 'error') return Promise.resolve(false)
-    return failedPage <= 1 ? reload() : load(failedPage)
+    return core.failedPage <= 1 ? reload() : load(core.failedPage)
   }
 
   return {
@@ -210,7 +237,7 @@ export function usePagedSource<Row, Key = unknown>(options: PagedSourceOptions<R
     state: readonly(state),
     page: readonly(page),
     generation: readonly(generation),
-    error: readonly(error),
+    error: readonly(core.error),
     loading: computed(() => state.value === 'loading'),
     canLoadMore: computed(() => state.value === 'idle'),
     reload,
@@ -220,6 +247,55 @@ export function usePagedSource<Row, Key = unknown>(options: PagedSourceOptions<R
       rows.value = next
     },
   }
+}
+
+/**
+ * A paged source over a list call of the catalogue (`api.myOrder`): the call says where its rows
+ * sit and their type; the screen gives the form fields of each page.
+ */
+export function usePagedSource<F, R extends ApiReply<unknown>, P extends Placement, Key = undefined, Row = RowOf<R, P>>(
+  call: ListCall<F, R, P>,
+  options: PagedSourceOptions<F, R, Row, Key>,
+): PagedSource<Row>
+/** @deprecated the form before the catalogue said where rows sit; gone once every list names its call. */
+export function usePagedSource<Row, Key = unknown>(options: LegacySourceOptions<Row, Key>): PagedSource<Row>
+export function usePagedSource<F, R extends ApiReply<unknown>, P extends Placement, Key, Row>(
+  callOrLegacy: ListCall<F, R, P> | LegacySourceOptions<Row, Key>,
+  maybeOptions?: PagedSourceOptions<F, R, Row, Key>,
+): PagedSource<Row> {
+  if (typeof callOrLegacy !== 'function') return legacySource(callOrLegacy)
+  const call = callOrLegacy
+  const options = maybeOptions as PagedSourceOptions<F, R, Row, Key>
+  const { fields, key, callFor, ends, pick, ...rest } = options
+  const keyNow = () => (key ? key() : (undefined as Key))
+  const placement = call.rows
+  const batch = placement === 'list' || placement.startsWith('data.')
+  return createSource<Row, Key, R>({
+    fetch: (page, k) => (callFor ? (callFor(k)(fields(page, k)) as Promise<R>) : call(fields(page, k))),
+    locate: (data) => locate(data, placement),
+    ends: ends ?? (batch ? 'single' : 'lastPage'),
+    keyNow,
+    pick: pick ?? ((list) => recordRows<Row>(list)),
+    options: rest,
+  })
+}
+
+interface LegacySourceOptions<Row, Key> extends Omit<PagedSourceOptions<unknown, ApiReply<unknown>, Row, Key>, 'fields' | 'callFor'> {
+  fetch: (page: number, key: Key) => Promise<ApiReply<unknown>>
+  placement?: Placement
+  rowsAt?: (data: unknown) => unknown
+}
+
+function legacySource<Row, Key>({ fetch, placement = 'data', rowsAt, ...options }: LegacySourceOptions<Row, Key>): PagedSource<Row> {
+  const { key, ends, pick, ...rest } = options
+  return createSource<Row, Key, ApiReply<unknown>>({
+    fetch,
+    locate: rowsAt ? (data) => ({ rows: rowsAt(data), last: 1 }) : (data) => locate(data, placement),
+    ends: ends ?? (placement === 'list' || rowsAt ? 'single' : 'lastPage'),
+    keyNow: () => (key ? key() : (undefined as Key)),
+    pick: pick ?? ((list) => recordRows<Row>(list)),
+    options: rest,
+  })
 }
 
 /** What `SourceList` offers a screen through its template ref. */

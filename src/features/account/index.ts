@@ -5,3 +5,10 @@ export {
   type RegisterForm, type RegisterCheckOptions,
 } from './registration'
 export { useRegisterForm, type RegisterFormOptions } from './use-register-form'
+export { usePasswordLogin, useRegisterAndSignIn, useRegistration } from './sign-in'
+export { default as RegisterFields } from './RegisterFields.vue'
+export { default as LoginForm } from './LoginForm.vue'
+export { default as LoginRegisterForm } from './LoginRegisterForm.vue'
+export { default as PasswordResetForm } from './PasswordResetForm.vue'
+export { useSignOut } from './sign-out'
+export { default as LoginAgreement } from './LoginAgreement.vue'

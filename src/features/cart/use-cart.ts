@@ -1,7 +1,7 @@
 // The cart screen's state and flows: its rows as the server holds them, count changes one at a time
 // per goods, select all, removal, and settling the ticked rows through the order form.
 import { computed, reactive, watch } from 'vue'
-import { api, isOk, type CartItem } from '@/api'
+import { api, isOk } from '@/api'
 import { $api } from '@/app/globals'
 import { usePagedSource } from '@/components/paged-list'
 import { submitOrderUrl } from '@/features/order-form'
@@ -23,9 +23,8 @@ export function useCart() {
     settling: false,
   })
 
-  const cart = usePagedSource<CartItem>({
-    fetch: () => api.getShopcart({ token: store.token }),
-    placement: 'list',
+  const cart = usePagedSource(api.getShopcart, {
+    fields: () => ({ token: store.token }),
     // signed out, the sign-in block is all the page shows: whatever the server says of the cart stays unsaid
     onError: (reply) => {
       if (store.hasLogin) $api.fail(reply)

@@ -1,5 +1,5 @@
-// Goods as the Mall browses them: the goods card, the home page's goods, the promotion lists, the
-// sort bar of goods lists, the search history, the lottery switch and a list's load-more line.
+// Goods as the Mall browses them: the goods card, the home page, the promotion lists, the sort bar
+// of goods lists, the search history, the lottery switch and a list's load-more line.
 export {
   SORT_LABELS, PRICE_ASC, PRICE_DESC, PRICE_INDEX, createSortState, changeOrderWhat, priceArrowUp, useSortBar,
   type SortLabel, type SortScreen, type SortState, type SortBarModel,
@@ -7,6 +7,8 @@ export {
 export { default as SortBar } from './SortBar.vue'
 export { default as GoodsCard } from './GoodsCard.vue'
 export { useHomeGoods, firstLoad, type HomeGoods } from './home-goods'
+export { useHomeScreen, type HomeScreen } from './use-home-screen'
+export { default as HomeFeed } from './HomeFeed.vue'
 export { luckShown } from './luck-switch'
 export { KEYWORDS_KEY, readKeywords, addKeyword, clearKeywords } from './keywords'
 export { PROMO_LISTS, promoId, promoPicture, type PromoKind, type PromoSettings } from './promo'

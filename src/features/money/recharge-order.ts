@@ -2,9 +2,10 @@
 // the order is made, so "立即支付" without a choice leaves no unpaid order behind on the server; a
 // retry of the same amount in the same opening (after a failed payment) pays the order already
 // made instead of making another.
+import { ref } from 'vue'
 import { api, idOf, isOk, isRecord, toText } from '@/api'
 import { $api } from '@/app/globals'
-import type { PayOrder } from '@/features/payment'
+import { useOrderPayment, type PayOrder } from '@/features/payment'
 import { useGlobalStore } from '@/store'
 import { fenToYuan } from './fen'
 import { showAmountCheck } from './check-toast'
@@ -53,4 +54,21 @@ export function useRechargeOrder(sheet: () => RechargeSheet, typed: () => string
   }
 
   return { make, forget }
+}
+
+/**
+ * The balance page's recharge: the typed amount, the order and its payment through the order
+ * payment flow; a paid recharge reloads the balance.
+ */
+export function useRecharge(reload: () => void) {
+  const money = ref('')
+  const recharge = useRechargeOrder(() => payment, () => money.value)
+  const payment = useOrderPayment('recharge', { makeOrder: recharge.make, reload })
+
+  function openRecharge(): void {
+    recharge.forget()
+    payment.showPay()
+  }
+
+  return { money, payment, openRecharge }
 }

@@ -3,3 +3,4 @@ export { orderGoodId, parseOrderIds, submitOrderUrl, SUBMIT_ORDER_PATH, type Ord
 export { orderAmounts, type OrderAmounts, type PricedLine } from './amounts'
 export { useOrderForm, type OrderForm, type GoodsRow, type PlacedOrder } from './use-order-form'
 export { default as CouponRow } from './CouponRow.vue'
+export { default as OrderFormBody } from './OrderFormBody.vue'

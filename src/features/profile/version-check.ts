@@ -6,6 +6,7 @@ import { $api, NETWORK_ERROR_TEXT } from '@/app/globals'
 import { VERSION_NAME } from '@/config/identity'
 import { device, httpAddress, openExternal } from '@/platform/device'
 import { showModal } from '@/platform/ui'
+import { useInFlight } from '@/composables'
 
 export interface UpdateOffer {
   version: string
@@ -43,4 +44,10 @@ export async function checkForUpdate(): Promise<void> {
   if (!offer) return
   const res = await showModal({ title: '更新提示', content: '新版本发布，是否更新?', cancelText: '取消', confirmText: '更新' })
   if (res.confirm && !openExternal(offer.url)) $api.msg('下载地址无效')
+}
+
+/** The settings' "版本更新": one check at a time. */
+export function useUpdateCheck(): () => void {
+  const checking = useInFlight()
+  return () => void checking.run(checkForUpdate)
 }

@@ -1,0 +1,158 @@
+// The category tab "所有商品": the category column, the sort bar and the chosen category's goods,
+// page after page until a page comes back empty, inside the refresh box.
+import { nextTick, reactive, ref, type Ref } from 'vue'
+import { api, idOf, isOk, recordRows, toText, type GoodsRow, type MallCategory } from '@/api'
+import { $api, globalData } from '@/app/globals'
+import { routeUrl } from '@/config/route-query'
+import { usePagedSource } from '@/components/paged-list'
+import { Refresh } from '@/components/refresh'
+import { onLoad, onShow, usePage } from '@/platform/lifecycle'
+import { navigateTo } from '@/platform/pages'
+import { useSortBar, type SortBarModel } from '@/features/goods'
+
+const NAMES = [
+  '全部商品', '优惠券', '手机数码', '电脑办公', '钟表手饰', '家用电器', '厨房餐具', '美妆个护',
+  '食品饮料', '家居家纺', '母婴用品', '礼品箱包', '服饰鞋帽', '汽车用品', '运动户外', '玩具乐器',
+]
+const CLOSE_BOX_MS = 2000
+const RESTART_AFTER_SHOW_MS = 200
+/** Pages asked in a row to fill the box, at most: a server that never sends an empty page still stops. */
+const FILL_PAGES_MAX = 20
+
+export interface CategoryRow {
+  id: string | number
+  good_type_name: string
+}
+
+async function getGoodtype(tabbar: CategoryRow[]): Promise<void> {
+  const reply = await api.getGoodtype()
+  if (!isOk(reply)) return
+  recordRows<MallCategory>(reply.data)
+    .slice(0, NAMES.length - 1)
+    .forEach((category, i) => {
+      const row = tabbar[i + 1]
+      row.id = idOf(category.id) ?? row.id
+      row.good_type_name = toText(category.good_type_name) || row.good_type_name
+    })
+}
+
+function detail(row: GoodsRow): void {
+  const id = idOf(row.id)
+  if (id !== undefined) void navigateTo(routeUrl('/pages/prd-detail/prd-detail', { id }))
+}
+
+function search(): void {
+  void navigateTo(routeUrl('/pages/search/search', { opt: 1 }))
+}
+
+/** The chosen category's goods and the rule that fills a box a short page leaves empty. */
+function useCategoryGoods(
+  state: { currentTab: number },
+  sort: SortBarModel,
+  box: Ref<HTMLElement | undefined>,
+  goodsSide: Ref<HTMLElement | undefined>,
+) {
+  // a category row always asks for its position, whatever server id it took
+  const goods = usePagedSource<GoodsRow, { goodType: number; orderWhat: string }>({
+    key: () => ({ goodType: state.currentTab, orderWhat: sort.state.orderWhatName }),
+    fetch: (pageNo, key) => api.selectGood({ ...key, page: pageNo }),
+    placement: 'listdata',
+    ends: 'emptyPage',
+    // goods may be added while the tab is open: each arrival at the end asks the empty page again
+    askPastEnd: 'same',
+    clearOnReload: true,
+    // a refused page stays quiet; a page that got no reply says so
+    onError: (reply) => $api.failIfLost(reply),
+  })
+
+  /** The goods reach past the bottom of the box, so scrolling can reach its end. A box not laid out (hidden) asks nothing. */
+  function boxFilled(): boolean {
+    const height = box.value?.clientHeight ?? 0
+    if (height <= 0) return true
+    return (goodsSide.value?.offsetHeight ?? 0) > height
+  }
+
+  /**
+   * A short page never reaches the end of the box, so no scroll would ask for the next one: the
+   * tab asks page after page until the box is filled or a page comes back empty.
+   */
+  async function fillBox(): Promise<void> {
+    for (let asked = 0; asked < FILL_PAGES_MAX; asked++) {
+      await nextTick()
+      if (goods.state.value !== 'idle' || boxFilled()) return
+      if (!(await goods.more())) return
+    }
+  }
+
+  return { goods, fillBox }
+}
+
+export function useCategoryTab() {
+  const page = usePage()
+  const sort = useSortBar('mallCategory')
+
+  const state = reactive({
+    tabbar: NAMES.map((good_type_name, id): CategoryRow => ({ id, good_type_name })),
+    currentTab: 0,
+    scrollTop: 0,
+    isShowluck: 0 as unknown,
+    height: 0,
+  })
+
+  const column = ref<{ scrollTo(options: ScrollToOptions): void }>()
+  const box = ref<HTMLElement>()
+  const goodsSide = ref<HTMLElement>()
+  const { goods, fillBox } = useCategoryGoods(state, sort, box, goodsSide)
+  const refresh = ref<InstanceType<typeof Refresh>>()
+
+  // every reply closes the box a while later, whichever end of it was pulled
+  function closeBoxLater(): void {
+    page.setTimeout(() => refresh.value?.close(), CLOSE_BOX_MS)
+  }
+
+  function restart(): Promise<void> {
+    return goods
+      .reload()
+      .then((ok) => (ok ? fillBox() : undefined))
+      .finally(closeBoxLater)
+  }
+
+  onLoad(() => {
+    void getGoodtype(state.tabbar)
+    page.setTimeout(() => {
+      state.height = box.value?.clientHeight ?? 0
+    }, 50)
+  })
+
+  onShow(() => {
+    state.isShowluck = globalData.isShowluck
+    page.setTimeout(() => void restart(), RESTART_AFTER_SHOW_MS)
+  })
+
+  function dropOpen(): void {
+    void restart()
+  }
+
+  // a pull at the bottom loads nothing of its own: the reply on its way, if any, closes the box
+  function pullOpen(): void {
+    if (!goods.loading.value) closeBoxLater()
+  }
+
+  function more(): void {
+    if (goods.loading.value) return
+    const asked = goods.state.value === 'error' ? goods.retry() : goods.more()
+    void asked.then((ok) => (ok ? fillBox() : undefined)).finally(closeBoxLater)
+  }
+
+  function swichNav(index: number): void {
+    if (index === state.currentTab) return
+    state.currentTab = index
+    state.scrollTop = index > 7 ? 500 : 0
+    void nextTick(() => column.value?.scrollTo({ top: state.scrollTop }))
+    void restart()
+  }
+
+  return { sort, state, column, box, goodsSide, refresh, goods, restart, dropOpen, pullOpen, more, swichNav, detail, search }
+}
+
+export type CategoryTab = ReturnType<typeof useCategoryTab>
