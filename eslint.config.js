@@ -46,7 +46,7 @@ function resolveImport(fromFile, spec) {
 // a feature or widget is used through its index.ts: the folder itself or its index
 const isFace = (inner) => inner.length === 0 || (inner.length === 1 && /^index(\.ts)?$/.test(inner[0]))
 
-function problem(fromFile, spec, faces = true) {
+function problem(fromFile, spec) {
   const target = resolveImport(fromFile, spec)
   if (!target) return undefined
   const from = placeOf(fromFile)
@@ -66,7 +66,7 @@ function problem(fromFile, spec, faces = true) {
   if (ABOVE[from.layer]?.includes(to.layer)) return `${from.layer}/ sits below ${to.layer}/ and may not import it.`
   if (to.layer === 'pages' && from.layer === 'pages' && to.unit !== from.unit)
     return 'A page never imports another page: pass values through the route query, the store or app-wide events.'
-  if (faces && (to.layer === 'features' || to.layer === 'components') && !(from.layer === to.layer && from.unit === to.unit) && !isFace(to.inner)) {
+  if ((to.layer === 'features' || to.layer === 'components') && !(from.layer === to.layer && from.unit === to.unit) && !isFace(to.inner)) {
     return to.layer === 'features'
       ? `A feature is used through its index.ts: import '@/features/${to.unit}'.`
       : `A widget is used through its index.ts: import '@/components/${to.unit}'.`
@@ -75,38 +75,17 @@ function problem(fromFile, spec, faces = true) {
 }
 
 const importDirection = {
-  meta: { type: 'problem', schema: [{ type: 'object', properties: { faces: { type: 'boolean' } }, additionalProperties: false }] },
+  meta: { type: 'problem', schema: [] },
   create(context) {
     const check = (node) => {
       const spec = node.source?.value
       if (typeof spec !== 'string') return
-      const message = problem(context.filename, spec, context.options[0]?.faces ?? true)
+      const message = problem(context.filename, spec)
       if (message) context.report({ node: node.source, message })
     }
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check }
   },
 }
-
-// Files of areas being reshaped elsewhere right now: the direction holds for them, and their imports
-// move to the faces of widgets and features when those areas land.
-const PENDING = [
-  'src/features/lottery/JoinPay.vue',
-  'src/features/lottery/use-join-pay.ts',
-  'src/pages/beginnerGuide/beginnerGuide.vue',
-  'src/pages/choujiang/choujiang-detail/choujiang-detail.vue',
-  'src/pages/choujiang/choujiang-shuoming/choujiang-shuoming.vue',
-  'src/pages/choujiang/index/mylottery.vue',
-  'src/pages/choujiang/index/tabs/AllPrd.vue',
-  'src/pages/choujiang/index/tabs/ComingTab.vue',
-  'src/pages/choujiang/index/tabs/MyLucky.vue',
-  'src/pages/choujiang/index/tabs/NewLucky.vue',
-  'src/pages/choujiang/index/tabs/ShopLucky.vue',
-  'src/pages/choujiang/index/tabs/WishList.vue',
-  'src/pages/choujiang/kaijiang-detail1/kaijiang-detail1.vue',
-  'src/pages/choujiang/kaijiang-detail3/kaijiang-detail3.vue',
-  'src/pages/choujiang/user-index/user-index.vue',
-  'src/pages/me/luck-time/luck-time.vue',
-]
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.bench/**'] },
@@ -130,7 +109,6 @@ export default defineConfigWithVueTs(
     plugins: { layers: { rules: { 'import-direction': importDirection } } },
     rules: { 'layers/import-direction': 'error' },
   },
-  ...(PENDING.length > 0 ? [{ files: PENDING, rules: { 'layers/import-direction': ['error', { faces: false }] } }] : []),
   {
     files: ['src/pages/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}'],
     rules: {

@@ -4,8 +4,6 @@ import { delay, http, HttpResponse } from 'msw'
 import type { ReplyOf } from '@/api/catalogue'
 import { apiServer } from './harness'
 
-type Upload = ReplyOf<'uploadShowpic'>
-
 export const picture = (name: string) => ({ path: `blob:${name}`, file: new File([`bytes of ${name}`], name, { type: 'image/png' }) })
 
 export type UploadAnswer =
@@ -40,11 +38,11 @@ export function uploadsAnswer(plans: Record<string, UploadAnswer | UploadAnswer[
       if (plan.delay) await delay(plan.delay)
       switch (plan.kind) {
         case 'address':
-          return HttpResponse.json({ code: 1, msg: '', data: { saveurl: plan.url } } satisfies Upload)
+          return HttpResponse.json({ code: 1, msg: '', data: { saveurl: plan.url } } satisfies ReplyOf<'uploadShowpic'>)
         case 'refused':
-          return HttpResponse.json({ code: 0, msg: '图片太大' } satisfies Upload)
+          return HttpResponse.json({ code: 0, msg: '图片太大' } satisfies ReplyOf<'uploadShowpic'>)
         case 'no-address':
-          return HttpResponse.json({ code: 1, msg: '', data: null } satisfies Upload)
+          return HttpResponse.json({ code: 1, msg: '', data: null } satisfies ReplyOf<'uploadShowpic'>)
         case 'not-json':
           return HttpResponse.text('<b>Fatal error</b>: upload_max_filesize')
         case 'http-500':

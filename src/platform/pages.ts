@@ -249,12 +249,12 @@ async function open(url: string, mode: OpenMode): Promise<boolean> {
 }
 
 /** Opens a screen on top of the current one. */
-export function navigateTo(url: string): Promise<boolean> {
+export function navigateTo(url: PageUrl): Promise<boolean> {
   return open(url, 'push')
 }
 
 /** Replaces the current screen. */
-export function redirectTo(url: string): Promise<boolean> {
+export function redirectTo(url: PageUrl): Promise<boolean> {
   return open(url, 'replace')
 }
 
@@ -274,7 +274,7 @@ export function navigateBack(delta = 1): void {
 }
 
 /** Shows a tab page and closes every other screen of the stack. */
-export function switchTab(path: string): Promise<boolean> {
+export function switchTab(path: PageUrl): Promise<boolean> {
   return showTab(path)
 }
 
@@ -301,7 +301,7 @@ async function showTab(path: string): Promise<boolean> {
 }
 
 /** Closes every screen, tab pages too, and opens `url`. */
-export function reLaunch(url: string): Promise<boolean> {
+export function reLaunch(url: PageUrl): Promise<boolean> {
   return relaunch(url)
 }
 

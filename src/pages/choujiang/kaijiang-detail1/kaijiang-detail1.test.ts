@@ -1,12 +1,13 @@
 // The reveal countdown page: the hand-over a second after each load (only while on top), the
 // countdown to the reveal, its chances-only join pop-up, the wish heart and the code drawer.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { dialog, fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
+import { dialog, fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts, screenUrl } from '../../../../tests/harness'
 import { warmScreens } from '../../../../tests/draws-helpers'
 import { on } from '@/platform/events'
 import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { firePageHook } from '@/platform/lifecycle'
 import { useGlobalStore } from '@/store'
+import type { IssueDetail, JoinRecord } from '@/api'
 
 const REVEAL = '/pages/choujiang/kaijiang-detail1/kaijiang-detail1'
 const RESULT = '/pages/choujiang/kaijiang-detail3/kaijiang-detail3'
@@ -24,8 +25,8 @@ const local = (ms: number) => {
 const awaiting = (filledMsAgo = 60_000) => ({
   status: 2, scrollpic: ['/p1.svg'], issue: '第21期', good_name: '便携音箱', good_id: 4, price: '399.00',
   have_count: 10, need_count: 10, daoshiji: 120, end_time: local(NOW - filledMsAgo),
-})
-const record = (n: number) => ({ user_id: 100 + n, headurl: `/h${n}.svg`, nickname: `用户${n}`, userdiqu: '', add_time: `2026-01-01 09:5${n}:00.000`, joinTime: n })
+}) satisfies IssueDetail
+const record = (n: number) => ({ user_id: 100 + n, headurl: `/h${n}.svg`, nickname: `用户${n}`, userdiqu: '', add_time: `2026-01-01 09:5${n}:00.000`, joinTime: n }) satisfies JoinRecord
 
 warmScreens(REVEAL, RESULT, DETAIL, HUB, OTHER)
 
@@ -73,7 +74,7 @@ describe('the hand-over a second after each load', () => {
     await openReveal()
     expect(sent('luckdetail')).toEqual([{ issue_id: '107' }])
     expect(q('issue-name')?.textContent).toBe('(第21期)便携音箱')
-    if (meanwhile === 'a page opened on top') await navigateTo(OTHER)
+    if (meanwhile === 'a page opened on top') await navigateTo(screenUrl(OTHER))
     if (meanwhile === 'the page left') navigateBack()
     await later(999)
     expect(currentPage()?.route.path).toBe(meanwhile === 'nothing' ? REVEAL : top)

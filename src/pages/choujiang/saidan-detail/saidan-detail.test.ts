@@ -1,10 +1,10 @@
 // The post detail: the post from `item`, its comments page by page, the heart and the comment bar.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
+import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts, screenUrl } from '../../../../tests/harness'
 import type { ShowComment } from '@/api'
 import { navigateTo } from '@/platform/pages'
-import { buildUrl } from '@/platform/query'
 import { useGlobalStore } from '@/store'
+import type { ReplyOf } from '@/api/catalogue'
 
 const DETAIL = '/pages/choujiang/saidan-detail/saidan-detail'
 const LIST = '/pages/choujiang/saidan-list/saidan-list'
@@ -14,7 +14,7 @@ const post = {
   content: '屏幕很清晰', add_time: '2026-01-01 10:00:00', is_like: 0, likeCount: 2, comments: 5,
 }
 const comment = (n: number): ShowComment => ({ userhead: '/c.svg', usernickname: `评论者${n}`, content: `评论${n}`, add_time: '2026-01-02 10:00:00' })
-const commentsPage = (rows: ShowComment[], current = 1, last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } })
+const commentsPage = (rows: ShowComment[], current = 1, last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } }) satisfies ReplyOf<'commentsList'>
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -24,7 +24,7 @@ beforeEach(() => {
 async function openDetail(item: string | null = JSON.stringify(post)): Promise<void> {
   await mountPage(LIST)
   useGlobalStore().commit('login', { token: 'tok-1' })
-  await navigateTo(buildUrl(DETAIL, item === null ? {} : { item }))
+  await navigateTo(screenUrl(DETAIL, item === null ? {} : { item }))
   await opened(DETAIL)
   await later(10)
 }

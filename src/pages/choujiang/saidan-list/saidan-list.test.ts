@@ -1,11 +1,11 @@
 // The post lists: all posts, one issue's and the user's own, on the one post card; liking from
 // the card, once per post.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, tap, toasts } from '../../../../tests/harness'
+import { fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, tap, toasts, screenUrl } from '../../../../tests/harness'
 import type { ShowPost } from '@/api'
 import { currentPage, navigateTo } from '@/platform/pages'
-import { buildUrl } from '@/platform/query'
 import { useGlobalStore } from '@/store'
+import type { ApiReply, PagedList } from '@/api'
 
 const ALL = '/pages/choujiang/saidan-list/saidan-list'
 const ISSUE = '/pages/choujiang/user-saidan/user-saidan'
@@ -17,7 +17,7 @@ const post = (id: number, extra: Partial<ShowPost> = {}): ShowPost => ({
   id, userhead: '/h.svg', usernickname: `作者${id}`, pic: ['/p1.svg'], title: `标题${id}`, content: `内容${id}`,
   add_time: '2026-01-01 10:00:00', is_like: 0, likeCount: 3, comments: 2, ...extra,
 })
-const postsPage = (rows: ShowPost[], current = 1, last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } })
+const postsPage = (rows: ShowPost[], current = 1, last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } }) satisfies ApiReply<PagedList<ShowPost>>
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -27,7 +27,7 @@ beforeEach(() => {
 async function open(path: string, query: Record<string, string> = {}): Promise<void> {
   await mountPage(BASE)
   useGlobalStore().commit('login', { token: 'tok-1' })
-  await navigateTo(buildUrl(path, query))
+  await navigateTo(screenUrl(path, query))
   await opened(path)
   await later(10)
 }
