@@ -1,6 +1,12 @@
 // What every area of the sample server builds on: reply builders, paging and the shapes of
 // the path tables. Kept free of Vite and of the app's code, so the server runs in any Node host.
-import type { SampleState } from './registry'
+
+/**
+ * The whole sample state: each area adds its part from its own module (`declare module '../core'`),
+ * so areas build on this file and on each other, and only the registry sees them all.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the areas' augmentations
+export interface SampleState {}
 
 /** Form fields of a call: query parameters and body fields, by name; the last of repeated names wins. */
 export type Fields = Readonly<Partial<Record<string, string>>>

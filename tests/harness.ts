@@ -10,9 +10,11 @@ import { buildRoutes, installRoutes } from '@/app/routes'
 import { TAB_BAR } from '@/config/tabbar'
 import PageHost from '@/platform/PageHost.vue'
 import { SourceList } from '@/components/paged-list'
-import { currentPage, navigateTo, resetPages, switchTab, type PageInstance } from '@/platform/pages'
+import { currentPage, navigateTo, resetPages, switchTab, type PageInstance, type PageUrl } from '@/platform/pages'
+import { knownRouteUrl } from '@/config/route-query'
 import { setDeviceServices, type DeviceServices, type PushListener, type SystemInfo } from '@/platform/device'
 import { buildUrl, splitUrl, type Query } from '@/platform/query'
+export { WAIT_LIMIT_MS } from './limits'
 
 // ---- server calls -------------------------------------------------------------------------
 
@@ -186,6 +188,13 @@ export interface MountOptions {
   over?: string
 }
 
+/** The address of a screen of the route table with `query`; a path that is no screen fails the test. */
+export function screenUrl(path: string, query: Query = {}): PageUrl {
+  const url = knownRouteUrl(buildUrl(path, query))
+  if (!url) throw new Error(`no route ${path}`)
+  return url
+}
+
 /** Mounts the page host with every route and opens `path` with `query` through the page stack. */
 export async function mountPage(path: string, query: Query = {}, options: MountOptions = {}): Promise<MountedApp> {
   const pinia = createPinia()
@@ -199,9 +208,9 @@ export async function mountPage(path: string, query: Query = {}, options: MountO
   })
   mounted = wrapper
   const routes = buildRoutes()
-  const open = (url: string) => (routes.find((r) => r.path === splitUrl(url).path)?.tab ? switchTab(url) : navigateTo(url))
-  if (options.over) await open(options.over)
-  await open(buildUrl(path, query))
+  const open = (url: PageUrl) => (routes.find((r) => r.path === splitUrl(url).path)?.tab ? switchTab(url) : navigateTo(url))
+  if (options.over) await open(screenUrl(options.over))
+  await open(screenUrl(path, query))
   await settle()
   return { wrapper, pinia, top: currentPage, el: onTop, text: () => onTop().textContent ?? '' }
 }
@@ -298,17 +307,13 @@ export async function tap(target: string | Element): Promise<void> {
   await settle()
 }
 
-/** How long a condition may take on a loaded machine: far above what any of them needs. */
-export const WAIT_LIMIT_MS = 15_000
-
 /** Waits until the page on top is `path`: screens open after their chunk has loaded. */
 export async function opened(path: string): Promise<void> {
   await vi.waitFor(
     () => {
       if (currentPage()?.route.path !== path) throw new Error(`${currentPage()?.route.path} is on top, not ${path}`)
     },
-    // the interval stays the default: under fake timers each check also moves the clock by it
-    { timeout: WAIT_LIMIT_MS },
+    // the limit is the harness-wide one (tests/setup.ts); the interval stays the default
   )
   await settle()
 }

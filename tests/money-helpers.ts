@@ -1,16 +1,16 @@
 // For the money screens' tests: a screen opened signed in, over a plain page it can go back to.
 import type { ApiReply, OrderNumPage, UserInfo } from '@/api'
 import { navigateTo, currentPage } from '@/platform/pages'
-import { buildUrl, type Query } from '@/platform/query'
+import type { Query } from '@/platform/query'
 import { useGlobalStore } from '@/store'
-import { mountPage, opened, type MountedApp } from './harness'
+import { mountPage, opened, screenUrl, type MountedApp } from './harness'
 
 export const UNDER = '/pages/me/setting/setting'
 
 export async function openSignedIn(path: string, query: Query = {}, user: Partial<UserInfo> = { token: 'tk', balance: '100.00' }): Promise<MountedApp> {
   const app = await mountPage(UNDER)
   useGlobalStore().commit('login', user)
-  await navigateTo(buildUrl(path, query))
+  await navigateTo(screenUrl(path, query))
   await opened(path)
   return app
 }

@@ -1,11 +1,10 @@
 // For the payment tests: a bare screen that carries the flow for one caller, opened through the
 // real page stack on top of a plain page, so page timers, hooks and navigation are the real ones.
 import { defineComponent, h } from 'vue'
-import type { UserInfo } from '@/api'
+import type { PayType, UserInfo } from '@/api'
 import { useGlobalStore } from '@/store'
 import { buildRoutes, ENTRY_PATH } from '@/app/routes'
-import { getCurrentPages, navigateTo, registerRoutes } from '@/platform/pages'
-import { buildUrl } from '@/platform/query'
+import { getCurrentPages, navigateTo, registerRoutes, type PageUrl } from '@/platform/pages'
 import { mountPage, opened, reply, settle, type MountedApp } from './harness'
 import PaySheet from '@/features/payment/PaySheet.vue'
 import type { OrderPayment, PayCaller, PayOptions, PayOrder } from '@/features/payment/types'
@@ -35,7 +34,8 @@ export async function openPayScreen(caller: PayCaller, options: PayOptions = {},
     [...buildRoutes(), { path: PAY_SCREEN_PATH, title: '支付', bar: 'platform', pullDown: false, load: async () => Screen }],
     ENTRY_PATH,
   )
-  await navigateTo(buildUrl(PAY_SCREEN_PATH, {}))
+  // a screen of the test alone: no route of the table, so no address of `routeUrl`
+  await navigateTo(PAY_SCREEN_PATH as PageUrl)
   await opened(PAY_SCREEN_PATH)
   await settle()
   if (!payment) throw new Error('the pay screen did not set up')
@@ -48,7 +48,7 @@ export const PAYTYPES = [
   { paytype_id: 2, code: 'H5', name: '网页支付' },
   { paytype_id: 3, code: 'alipay', name: '支付宝支付' },
   { paytype_id: 4, code: 'wxpay', name: '微信支付' },
-]
+] satisfies PayType[]
 
 /** The order each caller pays in the tests, as the caller hands it over. */
 export const ORDER_OF: Record<PayCaller, PayOrder> = {

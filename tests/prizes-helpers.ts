@@ -1,8 +1,8 @@
 // Helpers of the participation and prize screens' tests.
-import { mountPage, opened, type MountedApp } from './harness'
+import { mountPage, opened, screenUrl, type MountedApp } from './harness'
 import type { ApiReply, PagedList } from '@/api'
 import { currentPage, navigateTo } from '@/platform/pages'
-import { buildUrl, type Query } from '@/platform/query'
+import type { Query } from '@/platform/query'
 import { useGlobalStore } from '@/store'
 
 /** A screen-less page to stand under the screen, so that it can go back. */
@@ -12,7 +12,7 @@ export const BELOW = '/pages/me/setting/setting'
 export async function openSignedIn(path: string, query: Query = {}): Promise<MountedApp> {
   const app = await mountPage(BELOW)
   useGlobalStore().commit('login', { token: 'tk', tel: '13800000000' })
-  await navigateTo(buildUrl(path, query))
+  await navigateTo(screenUrl(path, query))
   await opened(path)
   return app
 }
@@ -25,7 +25,10 @@ export const all = (selector: string): HTMLElement[] => [...onTop().querySelecto
 export const one = (selector: string): HTMLElement | null => onTop().querySelector<HTMLElement>(selector)
 export const texts = (selector: string): string[] => all(selector).map((el) => el.textContent?.replace(/\s+/g, ' ').trim() ?? '')
 
-/** A page of a paged reply; build its rows with `satisfies` their row type, so a misspelt field fails typecheck. */
-export function pageOf<T>(rows: T[], current = 1, last = 1) {
+/**
+ * A page of a paged reply: rows in `data` of `data`. The row type comes from the call the page
+ * answers (never from the rows), so a misspelt field of a row fails the type check.
+ */
+export function pageOf<T>(rows: NoInfer<T>[], current = 1, last = 1): ApiReply<PagedList<T>> {
   return { code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } } satisfies ApiReply<PagedList<T>>
 }

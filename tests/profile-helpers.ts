@@ -1,9 +1,9 @@
 // Opening the profile area's screens as a signed-in user, over a quiet screen to go back to.
 import { vi } from 'vitest'
-import { mountPage, opened, type MountedApp } from './harness'
+import { mountPage, opened, screenUrl, type MountedApp } from './harness'
 import type { UserInfo } from '@/api'
 import { currentPage, navigateTo } from '@/platform/pages'
-import { buildUrl, type Query } from '@/platform/query'
+import type { Query } from '@/platform/query'
 import { useGlobalStore } from '@/store'
 
 export const BASE = '/pages/me/userInfo/userInfo'
@@ -12,7 +12,7 @@ export const SIGNED_IN = { token: 'tok-1', tel: '13800000000', nickname: '鲸鲸
 export async function openAs(path: string, query: Query = {}, user: Partial<UserInfo> | null = SIGNED_IN): Promise<MountedApp> {
   const app = await mountPage(BASE)
   if (user) useGlobalStore().commit('login', user)
-  await navigateTo(buildUrl(path, query))
+  await navigateTo(screenUrl(path, query))
   await opened(path)
   return app
 }

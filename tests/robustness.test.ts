@@ -2,7 +2,7 @@
 // query that does not decode: no screen may throw, leave the loading indicator up or be left blank.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { apiServer, dialog, fakeDevice, mountPage, settle, type FakeDevice } from './harness'
+import { apiServer, dialog, fakeDevice, mountPage, screenUrl, settle, type FakeDevice } from './harness'
 import { ROUTE_TABLE } from '@/config/route-table'
 import { hasScreen } from '@/app/routes'
 import { TAB_PATHS } from '@/config/tabbar'
@@ -104,9 +104,10 @@ beforeEach(() => {
   device = fakeDevice()
   globalData.isShowluck = 1
   const realError = console.error.bind(console)
-  // the page stack reports a throwing page hook here instead of letting it escape
+  // the page stack reports here a throwing page hook, instead of letting it escape, and an
+  // address that names no screen (a tap that leads nowhere)
   consoleError = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && /^\[pages\] .* failed/.test(args[0])) errors.push(`${args[0]}: ${describeError(args[1])}`)
+    if (typeof args[0] === 'string' && /^\[pages\] (.* failed|no route )/.test(args[0])) errors.push(`${args[0]}: ${describeError(args[1])}`)
     else realError(...args)
   })
 })
@@ -125,8 +126,8 @@ async function openUnderBadServer(route: string, behaviour: Behaviour): Promise<
   const query = behaviour.query ? [behaviour.query, badValues(route)].filter(Boolean).join('&') : GOOD_QUERY[route]
   const url = query ? `${route}?${query}` : route
   try {
-    if (TAB_PATHS.includes(route)) await switchTab(route)
-    else await navigateTo(url)
+    if (TAB_PATHS.includes(route)) await switchTab(screenUrl(route))
+    else await navigateTo(screenUrl(url))
   } catch (err) {
     errors.push(`opening threw: ${describeError(err)}`)
   }

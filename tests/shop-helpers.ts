@@ -1,16 +1,17 @@
 // Helpers of the Mall browsing, cart, order and coupon screens' tests.
-import { mountPage, opened, settle, type MountedApp } from './harness'
+import { mountPage, opened, screenUrl, settle, type MountedApp } from './harness'
 import { navigateTo } from '@/platform/pages'
-import { buildUrl, type Query } from '@/platform/query'
+import type { Query } from '@/platform/query'
+import type { UserInfo } from '@/api'
 import { useGlobalStore } from '@/store'
 
-export const SIGNED_IN_USER = { token: 'tk-1', nickname: '鲸鲸', balance: '128.50' }
+export const SIGNED_IN_USER = { token: 'tk-1', nickname: '鲸鲸', balance: '128.50' } satisfies Partial<UserInfo>
 
 /** Opens `path` with `query` as a signed-in user, on top of a plain page it can go back to. */
 export async function openSignedIn(path: string, query: Query = {}): Promise<MountedApp> {
   const app = await mountPage('/pages/me/xieyi/xieyi')
   useGlobalStore().commit('login', SIGNED_IN_USER)
-  await navigateTo(buildUrl(path, query))
+  await navigateTo(screenUrl(path, query))
   await opened(path)
   await settle()
   return app

@@ -1,6 +1,5 @@
 // The Account centre: the me tab's summary and profile, customer service and delivery addresses.
-import { fail, ok, type Handler, type RouteTable } from '../core'
-import type { SampleState } from '../registry'
+import { fail, ok, type Handler, type RouteTable, type SampleState } from '../core'
 import { mallOrdersOf, unusedCoupons } from './mall'
 import { signedIn, type SampleUser } from './user'
 
@@ -33,6 +32,13 @@ export interface AccountState {
   nextAddressId: number
   profiles: Record<number, SampleProfile>
   serviceTel: string
+}
+
+// this area's part of the whole sample state
+declare module '../core' {
+  interface SampleState {
+    account: AccountState
+  }
 }
 
 export function createAccountState(): AccountState {

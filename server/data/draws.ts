@@ -2,8 +2,7 @@
 // The issues themselves are the lottery's (data/luck.ts); this area sorts and pages them, keeps
 // each user's wish-list counts beside the lottery's list of wished issues, and sets out the
 // calculation of a revealed issue.
-import { fail, ok, paginate, type Fields, type Handler, type PageTable, type RouteTable } from '../core'
-import type { SampleState } from '../registry'
+import { fail, ok, paginate, type Fields, type Handler, type PageTable, type RouteTable, type SampleState } from '../core'
 import { FIRST_CODE, haveCount, statusOf, timeText, timeValue, type LuckPrize, type SampleIssue } from './luck'
 import { searchLuck } from './shop'
 import { signedIn } from './user'
@@ -33,6 +32,13 @@ export interface DrawsState {
   /** Per user id and issue id: the wish item's id and its person-times. */
   wishMeta: Record<string, WishMeta>
   nextLuckId: number
+}
+
+// this area's part of the whole sample state
+declare module '../core' {
+  interface SampleState {
+    draws: DrawsState
+  }
 }
 
 export function createDrawsState(): DrawsState {

@@ -3,8 +3,7 @@
 // fills, win announcements and the wish-list count. An issue's state is never stored: every
 // request reads it from the clock, so an issue awaiting its reveal is revealed when its time
 // comes.
-import { fail, ok, paginate, type Handler, type Reply, type RouteTable } from '../core'
-import type { SampleState } from '../registry'
+import { fail, ok, paginate, type Handler, type Reply, type RouteTable, type SampleState } from '../core'
 import { onChanceOrderPaid } from './pay'
 import { signedIn, userByToken, type SampleUser } from './user'
 
@@ -66,6 +65,13 @@ export interface LuckState {
   /** Won issues each user has been told about. */
   announced: Record<number, number[]>
   nextIssueId: number
+}
+
+// this area's part of the whole sample state
+declare module '../core' {
+  interface SampleState {
+    luck: LuckState
+  }
 }
 
 const pic = (name: string) => `/static/sample/${name}.svg`

@@ -1,7 +1,6 @@
 // The Mall: home content, goods, coupons and Mall orders. Orders are paid through the payment
 // area, which finds them through the order source registered below.
-import { fail, ok, type Handler, type Reply, type RouteTable } from '../core'
-import type { SampleState } from '../registry'
+import { fail, ok, type Handler, type Reply, type RouteTable, type SampleState } from '../core'
 import { addOrderSource, type PayableOrder } from './pay'
 import { signedIn, type SampleUser } from './user'
 
@@ -65,6 +64,13 @@ export interface MallState {
   coupons: SampleCoupon[]
   orders: SampleMallOrder[]
   nextOrderId: number
+}
+
+// this area's part of the whole sample state
+declare module '../core' {
+  interface SampleState {
+    mall: MallState
+  }
 }
 
 const pic = (file: string) => `/static/sample/${file}`

@@ -2,8 +2,7 @@
 // The balance itself is the user's (`SampleUser.balance` of ./user); recharges are the orders of
 // ./pay, listed here once paid. User 1 is an agent with transfers to user 2 and withdrawals in
 // every review state.
-import { fail, ok, paginate, type Fields, type PageTable, type RouteTable } from '../core'
-import type { SampleState } from '../registry'
+import { fail, ok, paginate, type Fields, type PageTable, type RouteTable, type SampleState } from '../core'
 import { timeText } from './luck'
 import { SAMPLE_SMS_CODE, signedIn, userByTel, type SampleUser } from './user'
 
@@ -56,6 +55,13 @@ export interface MoneyState {
   /** Recharges listed so far: the paid orders of ./pay, each taken once with the time it was seen paid. */
   recharges: SampleRecharge[]
   nextId: number
+}
+
+// this area's part of the whole sample state
+declare module '../core' {
+  interface SampleState {
+    money: MoneyState
+  }
 }
 
 const payee = { bank: '中国工商银行', card: '6222020200001234567', name: '张三' }

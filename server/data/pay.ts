@@ -3,8 +3,7 @@
 // Orders of other areas (Mall orders) become payable by registering an `OrderSource`; areas that
 // must act when a chance order is paid (the lottery adds the participations) register with
 // `onChanceOrderPaid`. Both registrations are made once, when the area's module loads.
-import { escapeHtml, fail, htmlPage, ok, type CallContext, type Handler, type PageTable, type Reply, type RouteTable } from '../core'
-import type { SampleState } from '../registry'
+import { escapeHtml, fail, htmlPage, ok, type CallContext, type Handler, type PageTable, type Reply, type RouteTable, type SampleState } from '../core'
 import { signedIn, userByToken, type SampleUser } from './user'
 
 export type SamplePayCode = 'alipay' | 'balance' | 'H5'
@@ -37,6 +36,13 @@ export interface PayState {
   chanceOrders: ChanceOrder[]
   rechargeOrders: RechargeOrderRow[]
   nextOrderId: number
+}
+
+// this area's part of the whole sample state
+declare module '../core' {
+  interface SampleState {
+    pay: PayState
+  }
 }
 
 /** What one person-time costs, in cents. */

@@ -1,8 +1,7 @@
 // Sample data of show-off posts with pictures, likes and comments, uploads, user cards, draw chances.
 // Uploaded pictures are kept in memory and served back under /static/sample/ (see app.ts), so a
 // published post shows the very pictures that were sent.
-import { fail, ok, paginate, type Handler, type PageTable, type RouteTable } from '../core'
-import type { SampleState } from '../registry'
+import { fail, ok, paginate, type Handler, type PageTable, type RouteTable, type SampleState } from '../core'
 import { revealAt, statusOf, timeText, FIRST_CODE, type SampleIssue } from './luck'
 import { signedIn, userByToken } from './user'
 
@@ -37,6 +36,13 @@ export interface PostsState {
   pictures: Record<string, StoredPicture>
   nextPostId: number
   nextPicture: number
+}
+
+// this area's part of the whole sample state
+declare module '../core' {
+  interface SampleState {
+    posts: PostsState
+  }
 }
 
 /** Pictures kept at most; the oldest go first. */

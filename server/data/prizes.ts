@@ -3,8 +3,7 @@
 // for balance; and the record of earned draw chances. A prize is won when a lottery issue is
 // revealed with the user's code: those enter the list the first time the user's prizes are read,
 // beside the hand-made history below.
-import { fail, ok, paginate, type PageTable, type RouteTable } from '../core'
-import type { SampleState } from '../registry'
+import { fail, ok, paginate, type PageTable, type RouteTable, type SampleState } from '../core'
 import { FIRST_CODE, revealAt, statusOf, timeText, type SampleIssue } from './luck'
 import { signedIn, userByTel, type SampleUser } from './user'
 
@@ -71,6 +70,13 @@ export interface PrizesState {
   gifts: SampleGift[]
   grants: SampleGrant[]
   losses: SampleLoss[]
+}
+
+// this area's part of the whole sample state
+declare module '../core' {
+  interface SampleState {
+    prizes: PrizesState
+  }
 }
 
 const pic = (name: string) => `/static/sample/${name}.svg`

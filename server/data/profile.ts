@@ -1,7 +1,6 @@
 // Sample data of profile, settings and security, help pages, invitations, messages.
 import { areaList } from '@vant/area-data'
-import { escapeHtml, fail, htmlPage, ok, paginate, type PageTable, type Reply, type RouteTable } from '../core'
-import type { SampleState } from '../registry'
+import { escapeHtml, fail, htmlPage, ok, paginate, type PageTable, type Reply, type RouteTable, type SampleState } from '../core'
 import { SAMPLE_SMS_CODE, signedIn, type SampleUser } from './user'
 
 export interface SampleNotice {
@@ -28,6 +27,13 @@ export interface ProfileState {
   payPwds: Record<number, string>
   notices: SampleNotice[]
   invites: SampleInvite[]
+}
+
+// this area's part of the whole sample state
+declare module '../core' {
+  interface SampleState {
+    profile: ProfileState
+  }
 }
 
 const SYSTEM_TEXTS = ['您的订单已支付成功', '您的订单已发货', '优惠券即将到期', '新人礼包已到账', '积分规则调整说明', '系统维护通知']

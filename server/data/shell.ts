@@ -13,6 +13,13 @@ export interface ShellState {
   }
 }
 
+// this area's part of the whole sample state
+declare module '../core' {
+  interface SampleState {
+    shell: ShellState
+  }
+}
+
 export function createShellState(): ShellState {
   return {
     version: {

@@ -2,8 +2,7 @@
 // Mall's; this area adds where each sits, how well it sells and when it came, a cart per user
 // with one goods no longer sold, orders in every status with their shipments, and coupons that
 // are used or expired. Orders made by the order form stay the Mall's; both lists are shown.
-import { fail, ok, paginate, type Handler, type RouteTable, type PageTable } from '../core'
-import type { SampleState } from '../registry'
+import { fail, ok, paginate, type Handler, type RouteTable, type PageTable, type SampleState } from '../core'
 import { haveCount, statusOf, type SampleIssue } from './luck'
 import { goodsById, mallOrdersOf, type SampleMallOrder } from './mall'
 import { addOrderSource, type PayableOrder } from './pay'
@@ -70,6 +69,13 @@ export interface ShopState {
   shipments: Record<number, ShipmentLine[]>
   /** Coupons that are used or expired; unused ones are the Mall's. */
   oldCoupons: SampleUserCoupon[]
+}
+
+// this area's part of the whole sample state
+declare module '../core' {
+  interface SampleState {
+    shop: ShopState
+  }
 }
 
 const ADDRESS = { name: '张三', tel: '13800000000', address: '浙江省杭州市西湖区文三路5号楼202室' }

@@ -1,7 +1,6 @@
 // Accounts: sign-in, registration, SMS codes and password reset, and the token look-up that every
 // signed-in call goes through. Other areas keep per-user data in their own state, keyed by `id`.
-import { expired, fail, ok, type CallContext, type Handler, type Reply, type RouteTable } from '../core'
-import type { SampleState } from '../registry'
+import { expired, fail, ok, type CallContext, type Handler, type Reply, type RouteTable, type SampleState } from '../core'
 
 /** Every SMS code "sent" by the sample server. Six digits, because the screens insist on six. */
 export const SAMPLE_SMS_CODE = '123456'
@@ -23,6 +22,13 @@ export interface SampleUser {
 export interface UserState {
   users: SampleUser[]
   nextId: number
+}
+
+// this area's part of the whole sample state
+declare module '../core' {
+  interface SampleState {
+    user: UserState
+  }
 }
 
 export const SAMPLE_USER = { tel: '13800000000', pwd: '123456', token: 'sample-token-1' } as const

@@ -2,10 +2,11 @@
 import { reactive } from 'vue'
 import { showModal, showToast, type ToastIcon } from '@/platform/ui'
 import { navigateTo } from '@/platform/pages'
+import { routeUrl } from '@/config/route-query'
 import { useGlobalStore } from '@/store'
 import { isTransportFailure } from '@/api/guards'
 
-export const LOGIN_PATH = '/pages/me/login/login'
+export const LOGIN_PATH = routeUrl('/pages/me/login/login')
 
 /** A toast for server texts and most of the app's own: shows nothing for an empty title. */
 function msg(title?: unknown, duration = 2000, mask = true, icon: ToastIcon = 'none'): void {

@@ -11,7 +11,7 @@ export { ROUTE_TABLE, ENTRY_PATH, LOGIN_PATH } from '@/config/route-table'
 
 // parts of a screen live in tabs/ or components/ folders beside it and load with their screen
 const screens = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!**/tabs/**', '!**/components/**'])
-const placeholder = () => import('@/components/placeholder/PlaceholderPage.vue')
+const placeholder = () => import('@/components/placeholder')
 
 function screenFile(path: string): string {
   return `..${path}.vue`
@@ -33,7 +33,7 @@ export function buildRoutes(): RouteDef[] {
       tab: TAB_PATHS.includes(path),
       barBackground: flags?.barBackground,
       signedIn: flags?.signedIn === true,
-      load: async () => (loader ? (await loader()).default : (await placeholder()).default),
+      load: async () => (loader ? (await loader()).default : (await placeholder()).PlaceholderPage),
     }
   })
 }

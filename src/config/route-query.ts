@@ -2,8 +2,9 @@
 // not a route and a query key the screen does not read, and a screen reads its query through the
 // same types (`onRouteLoad`). A route missing below takes no query.
 import { onLoad } from '@/platform/lifecycle'
-import { buildUrl, parseJsonParam } from '@/platform/query'
-import type { RoutePath } from './route-table'
+import type { PageUrl } from '@/platform/pages'
+import { buildUrl, parseJsonParam, splitUrl } from '@/platform/query'
+import { ROUTE_TABLE, type RoutePath } from './route-table'
 
 /** A query value as a sender has it; it travels as text. */
 type Value = string | number
@@ -67,12 +68,23 @@ type Args<P extends RoutePath> = Record<never, never> extends QueryOf<P> ? [quer
 export type LoadedQuery<P extends RoutePath> = { readonly [K in keyof QueryOf<P>]?: string }
 
 /** The address that opens `path` with `query`; keys whose value is undefined are left out. */
-export function routeUrl<P extends RoutePath>(path: P, ...[query]: Args<P>): string {
+export function routeUrl<P extends RoutePath>(path: P, ...[query]: Args<P>): PageUrl {
   const text: Record<string, string> = {}
   for (const [key, value] of Object.entries((query ?? {}) as Record<string, Value | undefined>)) {
     if (value !== undefined) text[key] = String(value)
   }
-  return buildUrl(path, text)
+  return buildUrl(path, text) as PageUrl
+}
+
+const PATHS: ReadonlySet<string> = new Set(ROUTE_TABLE.map(([path]) => path))
+
+/**
+ * An address that came from outside the code (a link in server HTML), as the page stack takes it,
+ * or undefined when its path is no screen of the app. Its query is not checked: the screen reads
+ * only the keys it knows.
+ */
+export function knownRouteUrl(url: string): PageUrl | undefined {
+  return PATHS.has(splitUrl(url).path) ? (url as PageUrl) : undefined
 }
 
 /** The screen's load handler, with its query typed by its route. */

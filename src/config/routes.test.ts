@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { ROUTE_TABLE } from './route-table'
-import { routeUrl } from './route-query'
+import { knownRouteUrl, routeUrl } from './route-query'
 import { splitUrl } from '@/platform/query'
 
 describe('route addresses', () => {
-  it('every path is unique and starts with "/pages/"', () => {
-    const paths = ROUTE_TABLE.map(([path]) => path)
-    expect(new Set(paths).size).toBe(paths.length)
-    for (const path of paths) expect(path).toMatch(/^\/pages\/[\w/-]+$/)
+  it('takes an address from outside only when its path is a screen, its query as it came', () => {
+    expect(knownRouteUrl('/pages/me/about-me/about-me')).toBe('/pages/me/about-me/about-me')
+    expect(knownRouteUrl('/pages/prd-detail/prd-detail?id=3&x=1')).toBe('/pages/prd-detail/prd-detail?id=3&x=1')
+    for (const url of ['/pages/no/such/page', '/pages/prd-detail', '', '/pages/prd-detail/prd-detail/x?id=3']) {
+      expect(knownRouteUrl(url), url).toBeUndefined()
+    }
   })
 
   it('builds an address whose query reads back as sent, leaving out undefined keys', () => {

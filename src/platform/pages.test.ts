@@ -15,9 +15,13 @@ import {
   startPages,
   startPullDownRefresh,
   switchTab,
+  type PageUrl,
   type RouteDef,
 } from './pages'
 import { emit } from './events'
+
+// the stack's own test routes are not the app's: their addresses are taken as written
+const at = (url: string) => url as PageUrl
 
 const log: string[] = []
 const handles: Record<string, ReturnType<typeof usePage>> = {}
@@ -61,7 +65,7 @@ beforeEach(async () => {
   registerRoutes(ROUTES, '/pages/tab/a')
   history.replaceState(null, '', '#')
   wrapper = mount(PageHost, { props: { tabBar: { color: '#000', selectedColor: '#f00', backgroundColor: '#fff', list: [] } }, attachTo: document.body })
-  await switchTab('/pages/tab/a')
+  await switchTab(at('/pages/tab/a'))
   await flushPromises()
 })
 afterEach(() => {
@@ -74,14 +78,14 @@ const paths = () => getCurrentPages().map((p) => p.route.path)
 
 describe('page stack', () => {
   it('opens, replaces and goes back, keeping covered pages alive and hidden', async () => {
-    await navigateTo('/pages/x?id=7&item=%7B%22a%22%3A1%7D')
+    await navigateTo(at('/pages/x?id=7&item=%7B%22a%22%3A1%7D'))
     await flushPromises()
     expect(log).toEqual(['a:load:{}', 'a:show', 'a:hide', 'x:load:{"id":"7","item":"{\\"a\\":1}"}', 'x:show'])
     expect(location.hash).toBe('#/pages/x?id=7&item=%7B%22a%22%3A1%7D')
     expect(document.querySelector<HTMLElement>('.screen-a')!.closest<HTMLElement>('.page-frame')!.style.display).toBe('none')
 
     log.length = 0
-    await redirectTo('/pages/z')
+    await redirectTo(at('/pages/z'))
     await flushPromises()
     expect(paths()).toEqual(['/pages/tab/a', '/pages/z'])
     expect(log).toEqual(['x:hide', 'x:unload', 'z:load:{}', 'z:show'])
@@ -94,36 +98,36 @@ describe('page stack', () => {
   })
 
   it('goes back several pages at once, never past the first', async () => {
-    await navigateTo('/pages/x')
-    await navigateTo('/pages/y')
-    await navigateTo('/pages/z')
+    await navigateTo(at('/pages/x'))
+    await navigateTo(at('/pages/y'))
+    await navigateTo(at('/pages/z'))
     navigateBack(5)
     await flushPromises()
     expect(paths()).toEqual(['/pages/tab/a'])
   })
 
   it('switching tabs closes the stack and keeps tab pages alive', async () => {
-    await navigateTo('/pages/x')
-    await switchTab('/pages/tab/b')
+    await navigateTo(at('/pages/x'))
+    await switchTab(at('/pages/tab/b'))
     await flushPromises()
     expect(paths()).toEqual(['/pages/tab/b'])
     expect(log).toContain('x:unload')
     log.length = 0
-    await switchTab('/pages/tab/a')
+    await switchTab(at('/pages/tab/a'))
     await flushPromises()
     expect(log).toEqual(['b:hide', 'a:show'])
   })
 
   it('relaunch closes every page, tab pages too', async () => {
-    await navigateTo('/pages/x')
-    await reLaunch('/pages/z')
+    await navigateTo(at('/pages/x'))
+    await reLaunch(at('/pages/z'))
     await flushPromises()
     expect(paths()).toEqual(['/pages/z'])
     expect(log).toEqual(expect.arrayContaining(['x:unload', 'a:unload', 'z:load:{}']))
   })
 
   it('back on the only page of a deep link opens the entry page', async () => {
-    await reLaunch('/pages/x')
+    await reLaunch(at('/pages/x'))
     navigateBack()
     await flushPromises()
     expect(paths()).toEqual(['/pages/tab/a'])
@@ -141,7 +145,7 @@ describe('page stack', () => {
   })
 
   it('draws the platform bar with the title only where the route asks for it', async () => {
-    await navigateTo('/pages/x')
+    await navigateTo(at('/pages/x'))
     await flushPromises()
     expect(document.querySelector('[data-route="/pages/x"] .platform-bar')?.textContent).toContain('标题')
     expect(document.querySelector('[data-route="/pages/tab/a"] .platform-bar')).toBeNull()
@@ -151,7 +155,7 @@ describe('page stack', () => {
 describe('page-owned timers and listeners', () => {
   it('drops timers and app-wide listeners of a page that has unloaded', async () => {
     vi.useFakeTimers()
-    await navigateTo('/pages/x')
+    await navigateTo(at('/pages/x'))
     await flushPromises()
     const page = handles.x
     const fired: string[] = []
@@ -168,11 +172,11 @@ describe('page-owned timers and listeners', () => {
 
   it('keeps timers of a hidden page running', async () => {
     vi.useFakeTimers()
-    await navigateTo('/pages/x')
+    await navigateTo(at('/pages/x'))
     const page = handles.x
     const fired: string[] = []
     page.setTimeout(() => fired.push('done'), 1000)
-    await navigateTo('/pages/z')
+    await navigateTo(at('/pages/z'))
     await vi.advanceTimersByTimeAsync(1000)
     expect(fired).toEqual(['done'])
   })
@@ -183,7 +187,7 @@ describe('pull-down', () => {
     ['/pages/y', true],
     ['/pages/z', false],
   ])('on %s reaches the handler: %s', async (path, reaches) => {
-    await navigateTo(path)
+    await navigateTo(at(path))
     await flushPromises()
     startPullDownRefresh()
     const name = path.split('/').pop()
@@ -198,7 +202,7 @@ describe('pull-down', () => {
   ])('the gesture on %s reaches a handler: %s, and never leaves the spinner up', async (path, reaches) => {
     // happy-dom's window answers scrollTop with nothing, which the gesture reads as "not at the top"
     Object.defineProperty(window, 'scrollTop', { value: 0, configurable: true })
-    await navigateTo(path)
+    await navigateTo(at(path))
     await flushPromises()
     const frame = wrapper.find(`.page-frame[data-route="${path}"]`)
     const track = frame.find('.van-pull-refresh__track').element

@@ -4,6 +4,14 @@ import { markRaw, reactive, shallowRef, type Component } from 'vue'
 import { buildUrl, splitUrl, type Query } from './query'
 import { showToast } from './ui'
 
+declare const screenAddress: unique symbol
+/**
+ * The address of a screen: made by `routeUrl` (config/route-query), which types it against the
+ * route table, or by `knownRouteUrl` for an address from outside, checked at run time. The page
+ * stack's openers take nothing else, so a misspelt route is a type error.
+ */
+export type PageUrl = string & { readonly [screenAddress]: true }
+
 export interface RouteDef {
   path: string
   title?: string
@@ -226,7 +234,7 @@ async function open(url: string, mode: OpenMode): Promise<boolean> {
   if (!page) return false
   if (page.route.tab) {
     console.error(`[pages] ${page.route.path} is a tab page; switch tabs instead`)
-    return switchTab(page.route.path)
+    return showTab(page.route.path)
   }
   const under = currentPage()
   if (mode === 'replace' && under) {
@@ -241,12 +249,12 @@ async function open(url: string, mode: OpenMode): Promise<boolean> {
 }
 
 /** Opens a screen on top of the current one. */
-export function navigateTo(url: string): Promise<boolean> {
+export function navigateTo(url: PageUrl): Promise<boolean> {
   return open(url, 'push')
 }
 
 /** Replaces the current screen. */
-export function redirectTo(url: string): Promise<boolean> {
+export function redirectTo(url: PageUrl): Promise<boolean> {
   return open(url, 'replace')
 }
 
@@ -254,7 +262,7 @@ export function redirectTo(url: string): Promise<boolean> {
 export function navigateBack(delta = 1): void {
   const top = state.stack.length - 1
   if (top <= 0) {
-    if (!currentPage()?.route.tab) void reLaunch(entryPath)
+    if (!currentPage()?.route.tab) void relaunch(entryPath)
     return
   }
   const n = Math.min(Math.max(1, delta), top)
@@ -266,7 +274,11 @@ export function navigateBack(delta = 1): void {
 }
 
 /** Shows a tab page and closes every other screen of the stack. */
-export async function switchTab(path: string): Promise<boolean> {
+export function switchTab(path: PageUrl): Promise<boolean> {
+  return showTab(path)
+}
+
+async function showTab(path: string): Promise<boolean> {
   const { path: clean } = splitUrl(path)
   let tab = state.tabs.get(clean)
   if (!tab) {
@@ -289,7 +301,11 @@ export async function switchTab(path: string): Promise<boolean> {
 }
 
 /** Closes every screen, tab pages too, and opens `url`. */
-export async function reLaunch(url: string): Promise<boolean> {
+export function reLaunch(url: PageUrl): Promise<boolean> {
+  return relaunch(url)
+}
+
+async function relaunch(url: string): Promise<boolean> {
   const { path } = splitUrl(url)
   const route = routes.get(path)
   if (!route) return false
@@ -297,7 +313,7 @@ export async function reLaunch(url: string): Promise<boolean> {
   for (const page of state.stack.splice(0)) unload(page)
   for (const page of state.tabs.values()) unload(page)
   state.tabs.clear()
-  if (route.tab) return switchTab(path).then((ok) => (historyRewind(depth), ok))
+  if (route.tab) return showTab(path).then((ok) => (historyRewind(depth), ok))
   const page = await makePage(url)
   if (!page) return false
   state.stack.push(page)
@@ -312,8 +328,8 @@ export async function startPages(): Promise<void> {
   const fromHash = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
   const target = fromHash && routes.has(splitUrl(fromHash).path) ? fromHash : entryPath
   const route = routes.get(splitUrl(target).path)
-  if (route?.tab) await switchTab(target)
-  else if (!(await open(target, 'replace'))) await switchTab(entryPath)
+  if (route?.tab) await showTab(target)
+  else if (!(await open(target, 'replace'))) await showTab(entryPath)
 }
 
 /** The pull-down spinner of a page whose route allows pull-down. */

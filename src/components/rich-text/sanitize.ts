@@ -3,8 +3,8 @@
 // is not http(s) go.
 import createDOMPurify, { type DOMPurify } from 'dompurify'
 import { httpAddress } from '@/platform/device'
-import { getRoute } from '@/platform/pages'
-import { splitUrl } from '@/platform/query'
+import { knownRouteUrl } from '@/config/route-query'
+import type { PageUrl } from '@/platform/pages'
 
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'base', 'link', 'meta']
 // a link target could reach outside the app's own handling of links
@@ -12,7 +12,7 @@ const FORBID_ATTR = ['target', 'formaction', 'action', 'srcset', 'ping']
 
 let purifier: DOMPurify | null | undefined
 
-export type LinkTarget = { kind: 'outside'; url: string } | { kind: 'app'; url: string } | undefined
+export type LinkTarget = { kind: 'outside'; url: string } | { kind: 'app'; url: PageUrl } | undefined
 
 /**
  * Where an address of server text leads: outside the app only when absolute http(s); inside the
@@ -25,7 +25,8 @@ export function linkTarget(href: unknown): LinkTarget {
   const outside = /^https?:\/\//i.test(text) ? httpAddress(text) : undefined
   if (outside) return { kind: 'outside', url: outside }
   const inApp = text.replace(/^#/, '')
-  if (inApp.startsWith('/pages/') && getRoute(splitUrl(inApp).path)) return { kind: 'app', url: inApp }
+  const screen = inApp.startsWith('/pages/') ? knownRouteUrl(inApp) : undefined
+  if (screen) return { kind: 'app', url: screen }
   return undefined
 }
 

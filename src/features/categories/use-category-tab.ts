@@ -5,7 +5,7 @@ import { api, idOf, isOk, recordRows, toText, type GoodsRow, type MallCategory }
 import { $api, globalData } from '@/app/globals'
 import { routeUrl } from '@/config/route-query'
 import { usePagedSource } from '@/components/paged-list'
-import Refresh from '@/components/refresh/Refresh.vue'
+import { Refresh } from '@/components/refresh'
 import { onLoad, onShow, usePage } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/pages'
 import { useSortBar, type SortBarModel } from '@/features/goods'

@@ -5,21 +5,22 @@ import { api, isOk, type GoodsCard as Card, type HomeBanner, type LuckAlertPrize
 import { idOf, isRecord } from '@/api/guards'
 import { routeUrl } from '@/config/route-query'
 // straight from their files: the first screen's chunk carries nothing else of the lottery
+// eslint-disable-next-line layers/import-direction -- the first screen's own chunk
 import { LUCK_HOME_KEY } from '@/features/issues/luck-home-cache'
 import { useConsent } from '@/features/consent'
 import { onHide, onLoad, onShow, usePage } from '@/platform/lifecycle'
-import { navigateTo } from '@/platform/pages'
+import { navigateTo, type PageUrl } from '@/platform/pages'
 import { setStorageSync } from '@/platform/storage'
 import { useGlobalStore } from '@/store'
 import { type CategoryTile } from './HomeCategory.vue'
 import { firstLoad, useHomeGoods } from './home-goods'
 
 const CATEGORY: CategoryTile[] = [
-  { pic: '/static/home/xinshou1.png', name: '新手指南', url: '/pages/beginnerGuide/beginnerGuide' },
-  { pic: '/static/home/rexiao1.png', name: '热销榜单', url: '/pages/home/hot-sale/hot-sale' },
-  { pic: '/static/home/youhuiquan1.png', name: '优惠券', url: '/pages/youhuiquan/youhuiquan' },
-  { pic: '/static/home/tehui1.png', name: '超值特价', url: '/pages/home/super-discounts/super-discounts' },
-  { pic: '/static/home/choujiang1.png', name: '购物抽奖', url: '/pages/choujiang/index/index' },
+  { pic: '/static/home/xinshou1.png', name: '新手指南', url: routeUrl('/pages/beginnerGuide/beginnerGuide') },
+  { pic: '/static/home/rexiao1.png', name: '热销榜单', url: routeUrl('/pages/home/hot-sale/hot-sale') },
+  { pic: '/static/home/youhuiquan1.png', name: '优惠券', url: routeUrl('/pages/youhuiquan/youhuiquan') },
+  { pic: '/static/home/tehui1.png', name: '超值特价', url: routeUrl('/pages/home/super-discounts/super-discounts') },
+  { pic: '/static/home/choujiang1.png', name: '购物抽奖', url: routeUrl('/pages/choujiang/index/index') },
 ]
 
 // the page's taps: none of them depends on what the page holds
@@ -46,8 +47,8 @@ function openPromotion(): void {
   void navigateTo(routeUrl('/pages/home/super-discounts/super-discounts'))
 }
 
-function openAgreement(path: string): void {
-  void navigateTo(path)
+function openAgreement(url: PageUrl): void {
+  void navigateTo(url)
 }
 
 function openCard(item: Card): void {

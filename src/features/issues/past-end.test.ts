@@ -1,13 +1,12 @@
 // Lists that ask once more at every later bottom, also after their last page came; and the lists
 // that stop there.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, opened, reply, sent, settle } from '../../../tests/harness'
+import { fakeDevice, mountPage, opened, reply, sent, settle, screenUrl } from '../../../tests/harness'
 import { warmScreens } from '../../../tests/draws-helpers'
 import type { CallName } from '@/api/catalogue'
 import { encodeItem } from '@/config/route-query'
 import { firePageHook } from '@/platform/lifecycle'
 import { currentPage, navigateTo } from '@/platform/pages'
-import { buildUrl } from '@/platform/query'
 import { useGlobalStore } from '@/store'
 
 const BASE = '/pages/get-lucktime/get-lucktime'
@@ -41,7 +40,7 @@ async function later(ms: number): Promise<void> {
 async function open(path: string, query: Record<string, string> = {}): Promise<void> {
   await mountPage(BASE)
   useGlobalStore().commit('login', { token: 'tok-1' })
-  await navigateTo(buildUrl(path, query))
+  await navigateTo(screenUrl(path, query))
   await opened(path)
   await later(50)
 }

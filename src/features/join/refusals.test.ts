@@ -2,13 +2,12 @@
 // what the screen gives for an empty one, mostly nothing), a request that got no reply says the
 // network text. One row per screen and action, each tried three ways.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, tap, toasts } from '../../../tests/harness'
+import { fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, tap, toasts, screenUrl } from '../../../tests/harness'
 import { warmScreens } from '../../../tests/draws-helpers'
 import type { CallName } from '@/api/catalogue'
 import { encodeItem } from '@/config/route-query'
 import { emit } from '@/platform/events'
 import { currentPage, navigateTo } from '@/platform/pages'
-import { buildUrl } from '@/platform/query'
 import { useGlobalStore } from '@/store'
 
 const NETWORK = '网络异常，请稍后重试'
@@ -35,7 +34,7 @@ async function open(path: string, query: Record<string, string> = {}): Promise<v
   localStorage.setItem('jjlt:userinfo', JSON.stringify({ token: 'tok-1' }))
   await mountPage(BASE)
   useGlobalStore().commit('login', { token: 'tok-1' })
-  await navigateTo(buildUrl(path, query))
+  await navigateTo(screenUrl(path, query))
   await opened(path)
   await later(10)
 }

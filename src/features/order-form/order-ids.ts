@@ -1,6 +1,7 @@
 // `ids`, the goods of an order form: the JSON text of a list of { good_id, count } in the query.
 import { isRecord } from '@/api/guards'
 import { routeUrl } from '@/config/route-query'
+import type { PageUrl } from '@/platform/pages'
 import { parseJsonParam } from '@/platform/query'
 
 export interface OrderEntry {
@@ -51,6 +52,6 @@ export function parseOrderIds(value: string | undefined): OrderIds {
 }
 
 /** The order form's address for these entries. */
-export function submitOrderUrl(entries: readonly OrderEntry[]): string {
+export function submitOrderUrl(entries: readonly OrderEntry[]): PageUrl {
   return routeUrl(SUBMIT_ORDER_PATH, { ids: JSON.stringify(entries) })
 }

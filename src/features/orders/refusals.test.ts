@@ -2,12 +2,11 @@
 // msg is empty); only a request that got no reply says "网络异常，请稍后重试".
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { closeToast } from 'vant'
-import { fakeDevice, mountPage, reply, replyRaw, settle, toasts } from '../../../tests/harness'
+import { fakeDevice, mountPage, reply, replyRaw, settle, toasts, screenUrl } from '../../../tests/harness'
 import { all, openSignedIn } from '../../../tests/shop-helpers'
 import type { CallName } from '@/api/catalogue'
 import { NETWORK_ERROR_TEXT } from '@/app/globals'
 import { navigateTo } from '@/platform/pages'
-import { buildUrl } from '@/platform/query'
 import { useGlobalStore } from '@/store'
 import type { ReplyOf } from '@/api/catalogue'
 
@@ -98,7 +97,7 @@ const CASES: Case[] = [
       reply('getYhqBygood', { code: 1, msg: '', data: { yhqData: [], zong: '0', is_needAdress: 0 } })
       await mountPage('/pages/createOrder/createOrder')
       useGlobalStore().commit('login', { token: 'tk', balance: '0' })
-      await navigateTo(buildUrl(FORM, { ids: JSON.stringify([{ good_id: 3, count: 1 }]) }))
+      await navigateTo(screenUrl(FORM, { ids: JSON.stringify([{ good_id: 3, count: 1 }]) }))
       await settle()
       await click(FORM, '[data-test="submit"]')
     },

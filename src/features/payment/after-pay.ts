@@ -1,10 +1,10 @@
 // Where a payment leads: the step after "支付成功", and the one status check after web payment.
 import { api, isOk } from '@/api'
 import { $api } from '@/app/globals'
-import { navigateTo, redirectTo } from '@/platform/pages'
-import { buildUrl } from '@/platform/query'
+import { routeUrl } from '@/config/route-query'
+import { navigateTo, redirectTo, type PageUrl } from '@/platform/pages'
 import { showToast } from '@/platform/ui'
-import { BUYLIST_PATH, SUCCESS_PATH, type PayCallerSettings } from './callers'
+import { BUYLIST_PATH, type PayCallerSettings } from './callers'
 import { decimal, field, type PayContext } from './context'
 
 /** After "确定支付成功？", a status the check does not know: neither paid nor not paid. */
@@ -25,8 +25,8 @@ export function payVerdict(order: PayCallerSettings['order'], status: unknown): 
   return n === 2 ? 'paid' : n === 1 ? 'unpaid' : 'unknown'
 }
 
-function successPageUrl(ctx: PayContext): string {
-  return buildUrl(SUCCESS_PATH, {
+function successPageUrl(ctx: PayContext): PageUrl {
+  return routeUrl('/pages/success/success', {
     orderNumber: String(ctx.order.value.order_num ?? ''),
     order_id: String(ctx.order.value.orderID ?? ''),
   })

@@ -1,9 +1,9 @@
 // What differs between the five screens that carry the payment flow, one row per screen.
 import type { PayCode } from '@/api/records'
+import { routeUrl } from '@/config/route-query'
 import type { PayCaller } from './types'
 
-export const BUYLIST_PATH = '/pages/me/trade/buylist'
-export const SUCCESS_PATH = '/pages/success/success'
+export const BUYLIST_PATH = routeUrl('/pages/me/trade/buylist')
 
 export interface PayCallerSettings {
   /** Which status check and which reading of its status. */

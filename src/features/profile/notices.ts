@@ -2,6 +2,7 @@
 import type { Notice, NoticeType } from '@/api'
 import { idOf, isSet } from '@/api/guards'
 import { routeUrl } from '@/config/route-query'
+import type { PageUrl } from '@/platform/pages'
 
 export const NOTICE_TYPES: readonly NoticeType[] = [1, 2, 3, 4]
 
@@ -18,7 +19,7 @@ export function noticeTitle(type: number): string {
 }
 
 /** The screen a notice leads to. */
-export function noticeTarget(type: number, notice: Notice): string {
+export function noticeTarget(type: number, notice: Notice): PageUrl {
   if (type === 1 || type === 2) return routeUrl('/pages/orderDetail/orderDetail', { order_id: idOf(notice.pkid) ?? '' })
   if (type === 3) return routeUrl('/pages/choujiang/my-saidan/my-saidan')
   return routeUrl('/pages/choujiang/choujiang-prd/choujiang-prd')

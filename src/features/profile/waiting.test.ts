@@ -1,6 +1,6 @@
 // Every screen of the area that waits for its first answer shows it, and stops once the answer is in.
-import { beforeEach, describe, expect, it } from 'vitest'
-import { fakeDevice, reply, settle } from '../../../tests/harness'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeDevice, reply } from '../../../tests/harness'
 import { openAs, top } from '../../../tests/profile-helpers'
 import type { CallName } from '@/api/catalogue'
 
@@ -22,8 +22,6 @@ describe('waiting for the first answer', () => {
     reply(call, { code: 0, msg: '' }, { delay: 80 })
     await openAs(path)
     expect(waiting()).not.toBeNull()
-    await new Promise((resolve) => setTimeout(resolve, 150))
-    await settle()
-    expect(waiting()).toBeNull()
+    await vi.waitFor(() => expect(waiting()).toBeNull())
   })
 })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiServer, dialog, fakeDevice, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../tests/harness'
+import { apiServer, dialog, fakeDevice, reply, replyRaw, sent, settle, toasts, screenUrl, type FakeDevice } from '../../../tests/harness'
 import { NETWORK_ERROR_TEXT } from '@/app/globals'
 import { all, openSignedIn, texts } from '../../../tests/shop-helpers'
 import { currentPage, navigateBack, navigateTo } from '@/platform/pages'
@@ -84,7 +84,7 @@ describe('loading', () => {
   it('asks the order on load and at every showing, the balance at every showing, the pay types once', async () => {
     await open(2)
     expect(sent('orderDetail')).toEqual([{ token: 'tk-1', order_id: '4004' }, { token: 'tk-1', order_id: '4004' }])
-    await navigateTo('/pages/me/xieyi/xieyi')
+    await navigateTo(screenUrl('/pages/me/xieyi/xieyi'))
     navigateBack()
     await settle()
     expect(sent('orderDetail')).toHaveLength(3)
@@ -98,7 +98,7 @@ describe('loading', () => {
     reply('orderDetail', detail(5))
     reply('orderDetail', detail(1), { delay: 500, once: true })
     const showAgain = async () => {
-      await navigateTo('/pages/me/xieyi/xieyi')
+      await navigateTo(screenUrl('/pages/me/xieyi/xieyi'))
       navigateBack()
       await settle()
     }

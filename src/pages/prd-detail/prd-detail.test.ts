@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../tests/harness'
+import { fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, toasts, screenUrl, type FakeDevice } from '../../../tests/harness'
 import { globalData } from '@/app/globals'
 import { currentPage, navigateTo } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
@@ -81,7 +81,7 @@ describe('product detail', () => {
     // signed in, or the order form hands over to the log-in page at once
     await mountPage('/pages/createOrder/createOrder')
     useGlobalStore().commit('login', { token: 'tk' })
-    await navigateTo(`${DETAIL}?id=37`)
+    await navigateTo(screenUrl(DETAIL, { id: '37' }))
     await opened(DETAIL)
     el().querySelector<HTMLElement>('[data-test="buy"]')!.click()
     await opened('/pages/submitOrder/submitOrder')

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { apiServer, fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../tests/harness'
+import { apiServer, fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, toasts, screenUrl, type FakeDevice } from '../../../tests/harness'
 import { emit } from '@/platform/events'
 import { currentPage, navigateTo } from '@/platform/pages'
-import { buildUrl } from '@/platform/query'
 import { useGlobalStore } from '@/store'
 import type { CouponOffer, UserAddress } from '@/api'
 import type { ReplyOf } from '@/api/catalogue'
@@ -27,7 +26,7 @@ afterEach(() => device.restore())
 async function openForm(query: Record<string, string>) {
   const app = await mountPage('/pages/createOrder/createOrder')
   useGlobalStore().commit('login', { token: 'tk', balance: '100.00' })
-  await navigateTo(buildUrl(FORM, query))
+  await navigateTo(screenUrl(FORM, query))
   await opened(FORM)
   return app
 }

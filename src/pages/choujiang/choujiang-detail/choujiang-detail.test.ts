@@ -1,7 +1,7 @@
 // The draw detail page: the issue in its three states, the two list tabs, the code drawer and
 // joining from it.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
+import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts, screenUrl } from '../../../../tests/harness'
 import { on } from '@/platform/events'
 import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
@@ -318,7 +318,7 @@ describe('joining from the detail', () => {
     await openDetail()
     expect(sent('listPaytype')).toHaveLength(1)
     expect(sent('getUserinfoArea')).toHaveLength(1)
-    await navigateTo(CALC_PATH + '?issue_id=30')
+    await navigateTo(screenUrl(CALC_PATH, { issue_id: '30' }))
     await opened(CALC_PATH)
     navigateBack()
     await settle()

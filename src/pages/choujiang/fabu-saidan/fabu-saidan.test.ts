@@ -1,10 +1,9 @@
 // Publishing a show-off post: pictures from the album, each uploaded as it is chosen, and the
 // post sent once with the addresses of the pictures shown.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { dialog, fakeDevice, fill, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
+import { dialog, fakeDevice, fill, mountPage, opened, reply, sent, settle, tap, toasts, screenUrl } from '../../../../tests/harness'
 import { picture, uploadsAnswer, type UploadAnswer } from '../../../../tests/posts-helpers'
 import { currentPage, navigateTo } from '@/platform/pages'
-import { buildUrl } from '@/platform/query'
 import { useGlobalStore } from '@/store'
 
 const PUBLISH = '/pages/choujiang/fabu-saidan/fabu-saidan'
@@ -32,7 +31,7 @@ beforeEach(() => {
 async function openEditor(): Promise<void> {
   await mountPage(UNDER)
   useGlobalStore().commit('login', { token: 'tok-1' })
-  await navigateTo(buildUrl(PUBLISH, { issue_id: '108' }))
+  await navigateTo(screenUrl(PUBLISH, { issue_id: '108' }))
   await opened(PUBLISH)
 }
 

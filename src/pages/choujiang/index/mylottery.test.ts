@@ -1,6 +1,6 @@
 // The older my-lottery page and the one-word page: no server, the sign-in texts or the count.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { allSent, fakeDevice, mountPage, opened, tap } from '../../../../tests/harness'
+import { allSent, fakeDevice, mountPage, opened, tap, screenUrl } from '../../../../tests/harness'
 import { currentPage, navigateTo } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
 
@@ -31,7 +31,7 @@ describe('my lottery', () => {
   it('signed in: the count it was given, empty without one, and entries that go nowhere', async () => {
     await mountPage('/pages/choujiang/saidan-list/saidan-list')
     useGlobalStore().commit('login', { token: 'tok-1' })
-    await navigateTo(MINE)
+    await navigateTo(screenUrl(MINE))
     await opened(MINE)
     expect(frame(MINE).querySelector('[data-test="freetimes"]')!.textContent).toBe('')
     expect(frame(MINE).textContent).toContain('免费抽奖机会(次)')

@@ -1,7 +1,7 @@
 // The reveal countdown page: the hand-over a second after each load (only while on top), the
 // countdown to the reveal, its chances-only join pop-up, the wish heart and the code drawer.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { dialog, fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
+import { dialog, fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts, screenUrl } from '../../../../tests/harness'
 import { warmScreens } from '../../../../tests/draws-helpers'
 import { on } from '@/platform/events'
 import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
@@ -74,7 +74,7 @@ describe('the hand-over a second after each load', () => {
     await openReveal()
     expect(sent('luckdetail')).toEqual([{ issue_id: '107' }])
     expect(q('issue-name')?.textContent).toBe('(第21期)便携音箱')
-    if (meanwhile === 'a page opened on top') await navigateTo(OTHER)
+    if (meanwhile === 'a page opened on top') await navigateTo(screenUrl(OTHER))
     if (meanwhile === 'the page left') navigateBack()
     await later(999)
     expect(currentPage()?.route.path).toBe(meanwhile === 'nothing' ? REVEAL : top)

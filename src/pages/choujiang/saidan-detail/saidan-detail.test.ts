@@ -1,9 +1,8 @@
 // The post detail: the post from `item`, its comments page by page, the heart and the comment bar.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
+import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts, screenUrl } from '../../../../tests/harness'
 import type { ShowComment } from '@/api'
 import { navigateTo } from '@/platform/pages'
-import { buildUrl } from '@/platform/query'
 import { useGlobalStore } from '@/store'
 import type { ReplyOf } from '@/api/catalogue'
 
@@ -25,7 +24,7 @@ beforeEach(() => {
 async function openDetail(item: string | null = JSON.stringify(post)): Promise<void> {
   await mountPage(LIST)
   useGlobalStore().commit('login', { token: 'tok-1' })
-  await navigateTo(buildUrl(DETAIL, item === null ? {} : { item }))
+  await navigateTo(screenUrl(DETAIL, item === null ? {} : { item }))
   await opened(DETAIL)
   await later(10)
 }

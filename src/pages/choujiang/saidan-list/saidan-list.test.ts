@@ -1,10 +1,9 @@
 // The post lists: all posts, one issue's and the user's own, on the one post card; liking from
 // the card, once per post.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, tap, toasts } from '../../../../tests/harness'
+import { fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, tap, toasts, screenUrl } from '../../../../tests/harness'
 import type { ShowPost } from '@/api'
 import { currentPage, navigateTo } from '@/platform/pages'
-import { buildUrl } from '@/platform/query'
 import { useGlobalStore } from '@/store'
 import type { ApiReply, PagedList } from '@/api'
 
@@ -28,7 +27,7 @@ beforeEach(() => {
 async function open(path: string, query: Record<string, string> = {}): Promise<void> {
   await mountPage(BASE)
   useGlobalStore().commit('login', { token: 'tok-1' })
-  await navigateTo(buildUrl(path, query))
+  await navigateTo(screenUrl(path, query))
   await opened(path)
   await later(10)
 }

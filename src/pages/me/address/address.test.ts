@@ -1,7 +1,7 @@
 // The address list, the Mall picker (the same cards) and the address editor.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiServer, fakeDevice, fill, mountPage, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
+import { apiServer, fakeDevice, fill, mountPage, reply, replyRaw, sent, settle, toasts, screenUrl, type FakeDevice } from '../../../../tests/harness'
 import { on } from '@/platform/events'
 import { currentPage, navigateTo } from '@/platform/pages'
 import type { UserAddress } from '@/api'
@@ -87,7 +87,7 @@ describe.each([
   it('a refused reload keeps the rows; none at all shows "暂无收货地址"', async () => {
     reply('getUserAddress', { code: 1, msg: '', data: [row(5)] }, { once: true })
     await mountPage(path)
-    await navigateTo(EDITOR)
+    await navigateTo(screenUrl(EDITOR))
     const { navigateBack } = await import('@/platform/pages')
     navigateBack()
     await settle()
@@ -224,7 +224,7 @@ describe('the address editor', () => {
     await vi.waitFor(() => expect(currentPage()?.route.path).toBe(LIST), { timeout: 1500 })
     expect([sent('saveAddress').length, sent('deleteAddress').length]).toEqual([1, 0])
 
-    await navigateTo(`${EDITOR}?id=4`)
+    await navigateTo(screenUrl(EDITOR, { id: '4' }))
     await vi.waitFor(() => expect(currentPage()?.route.path).toBe(EDITOR))
     await settle()
     button('delete-address').click()

@@ -86,6 +86,8 @@ describe.each(PAGES)('the %s page', (_name, path, codeCall, changeCall, submit) 
     const button = q('[data-test="submit"]')
     button.click()
     button.click()
+    await vi.waitFor(() => expect([sent(codeCall).length, sent(changeCall).length]).toEqual([1, 1]))
+    // and nothing more once both have been answered
     await new Promise((resolve) => setTimeout(resolve, 150))
     await settle()
     expect([sent(codeCall).length, sent(changeCall).length]).toEqual([1, 1])

@@ -4,7 +4,7 @@
 // tap series, whether the server answers at once or late.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
-import { fakeDevice, fill, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
+import { fakeDevice, fill, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
 import { openSignedIn, pageOf } from '../../../../tests/prizes-helpers'
 import { NETWORK_ERROR_TEXT } from '@/app/globals'
 import { currentPage } from '@/platform/pages'
@@ -40,20 +40,20 @@ const gift = { issue_id: 509, issue: '第8期', good_name: '降噪蓝牙耳机',
 /** Each screen's way to its action, with the answers the screen needs before it. */
 const actions = {
   gift: async () => {
-    replyRaw('listNewmyLucked', (f) => pageOf(f.status === '1' ? [prize(0)] : []))
+    reply('listNewmyLucked', (f) => pageOf(f.status === '1' ? [prize(0)] : []))
     await openSignedIn(BOX)
     await tapOn(() => onTop('[data-test="action-gift"]'))
     return () => anywhere('[data-test="gift-submit"]')
   },
   receipt: async () => {
-    replyRaw('listNewmyLucked', (f) => pageOf(f.status === '3' ? [prize(2)] : []))
+    reply('listNewmyLucked', (f) => pageOf(f.status === '3' ? [prize(2)] : []))
     await openSignedIn(BOX)
     await tapOn(() => onTop('[data-test="tab-2"]'))
     await tapOn(() => onTop('[data-test="action-receive"]'))
     return () => anywhere('[data-test="receive-submit"]')
   },
   consignment: async () => {
-    replyRaw('listRecieve', pageOf([gift]))
+    reply('listRecieve', pageOf([gift]))
     await openSignedIn(GIFTS)
     await tapOn(() => onTop('[data-test="consign"]'))
     return () => anywhere('[data-test="consign-submit"]')

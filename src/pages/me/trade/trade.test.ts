@@ -1,7 +1,7 @@
 // The trade centre's prize screens: the participation list, the won-prize box, the prize
 // delivery detail and the received gifts with their consignment.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
+import { fakeDevice, reply, replyRaw, sent, settle, toasts, screenUrl, type FakeDevice } from '../../../../tests/harness'
 import { BELOW, all, one, openSignedIn, pageOf, texts } from '../../../../tests/prizes-helpers'
 import { currentPage, navigateBack, navigateTo } from '@/platform/pages'
 import { decodeItem } from '@/config/route-query'
@@ -291,7 +291,7 @@ describe('the prize delivery detail', () => {
     reply('getLuckeddetail', { code: 1, msg: '', data: { ...base, fahou_text: '已收货', fahuo_detail: [] } })
     reply('getLuckeddetail', { code: 1, msg: '', data: { ...base, fahou_text: '待发货', fahuo_detail: [] } }, { delay: 400, once: true })
     await openSignedIn(DETAIL, { issue_id: '505' })
-    await navigateTo(BELOW)
+    await navigateTo(screenUrl(BELOW))
     await navigateBack()
     await vi.waitFor(() => expect(one('[data-test="state"]')!.textContent).toBe('已收货'))
     await new Promise((r) => setTimeout(r, 500))

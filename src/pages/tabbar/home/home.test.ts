@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiServer, fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
+import { apiServer, fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, toasts, screenUrl, type FakeDevice } from '../../../../tests/harness'
 import { SourceList, type SourceListHandle } from '@/components/paged-list'
 import { closeToast } from 'vant'
 import { globalData } from '@/app/globals'
@@ -166,7 +166,7 @@ describe('consent on Android', () => {
 
 async function currentPageOpen(url: string) {
   const { navigateTo } = await import('@/platform/pages')
-  await navigateTo(url)
+  await navigateTo(screenUrl(url))
   await settle()
 }
 
@@ -259,7 +259,7 @@ describe('loading the goods', () => {
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect([all('[data-test="new-card"]').length, all('[data-test="grid-card"]').length]).toEqual([2, 3])
     // the reload of the next showing, offline too
-    await navigateTo('/pages/me/xieyi/xieyi')
+    await navigateTo(screenUrl('/pages/me/xieyi/xieyi'))
     navigateBack()
     closeToast(true)
     await vi.advanceTimersByTimeAsync(600)

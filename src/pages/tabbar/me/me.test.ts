@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeDevice, mountPage, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
+import { fakeDevice, mountPage, reply, replyRaw, sent, settle, toasts, screenUrl, type FakeDevice } from '../../../../tests/harness'
 import { globalData } from '@/app/globals'
 import { currentPage, navigateBack, navigateTo } from '@/platform/pages'
 import { splitUrl } from '@/platform/query'
@@ -33,7 +33,7 @@ async function tapAndSee(sel: string): Promise<string | undefined> {
 async function openSignedIn() {
   const app = await mountPage(ME)
   useGlobalStore().commit('login', { token: 'tk', nickname: '鲸鲸', intro: '', headurl: '' })
-  await navigateTo('/pages/me/xieyi/xieyi')
+  await navigateTo(screenUrl('/pages/me/xieyi/xieyi'))
   navigateBack()
   await settle()
   return app
@@ -181,7 +181,7 @@ describe('loads that fail or wait', () => {
     reply('getUserinfoArea', { code: 1, msg: '', data: { balance: '12.00', yhq: 2 } })
     await openSignedIn()
     fail()
-    await navigateTo('/pages/me/xieyi/xieyi')
+    await navigateTo(screenUrl('/pages/me/xieyi/xieyi'))
     navigateBack()
     await settle()
     await vi.waitFor(() => expect(q('[data-test="me-failed"]')?.textContent).toContain('网络异常，请稍后重试'))

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiServer, fakeDevice, mountPage, reply, replyRaw, sent, settle, toasts, type MountedApp } from '../../../../tests/harness'
+import { apiServer, fakeDevice, mountPage, reply, replyRaw, sent, settle, toasts, screenUrl, type MountedApp } from '../../../../tests/harness'
 import { all, texts } from '../../../../tests/shop-helpers'
 import { NETWORK_ERROR_TEXT, globalData } from '@/app/globals'
 import Refresh from '@/components/refresh/Refresh.vue'
@@ -115,7 +115,7 @@ describe('goods pages', () => {
     await open()
     expect(texts(SORT, '[data-test="luck-line"]')).toEqual(['购买此商品可获得2次抽奖机会'])
     globalData.isShowluck = 0
-    await navigateTo('/pages/me/xieyi/xieyi')
+    await navigateTo(screenUrl('/pages/me/xieyi/xieyi'))
     navigateBack()
     await vi.advanceTimersByTimeAsync(200)
     await settle()
