@@ -171,7 +171,7 @@ test('a revealed issue shows its winner and leads to the newer issue', async ({ 
   await expect(detail.locator('[data-test="winner-card"]')).toContainText('乐淘小王')
   await expect(detail.locator('[data-test="winner-card"]')).toContainText('中奖号码：')
   await expect(detail.locator('.draw-detail__join')).toHaveCount(0)
-  await detail.locator('.draw-detail__tab', { hasText: '历史中奖者' }).click()
+  await detail.locator('[data-test="issue-tab-1"]').click()
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/detail-revealed.png`, animations: 'disabled' })
   await detail.getByRole('button', { name: /第4期正在进行中，立即参与>>/ }).click()
   await expect(page).toHaveURL(/issue_id=109$/)

@@ -1,6 +1,7 @@
 // Helpers of the show-off post tests: pictures from a fake album and an upload endpoint that
 // answers each picture by its file name, at its own pace.
 import { delay, http, HttpResponse } from 'msw'
+import type { ReplyOf } from '@/api/catalogue'
 import { apiServer } from './harness'
 
 export const picture = (name: string) => ({ path: `blob:${name}`, file: new File([`bytes of ${name}`], name, { type: 'image/png' }) })
@@ -37,11 +38,11 @@ export function uploadsAnswer(plans: Record<string, UploadAnswer | UploadAnswer[
       if (plan.delay) await delay(plan.delay)
       switch (plan.kind) {
         case 'address':
-          return HttpResponse.json({ code: 1, msg: '', data: { saveurl: plan.url } })
+          return HttpResponse.json({ code: 1, msg: '', data: { saveurl: plan.url } } satisfies ReplyOf<'uploadShowpic'>)
         case 'refused':
-          return HttpResponse.json({ code: 0, msg: '图片太大' })
+          return HttpResponse.json({ code: 0, msg: '图片太大' } satisfies ReplyOf<'uploadShowpic'>)
         case 'no-address':
-          return HttpResponse.json({ code: 1, msg: '', data: null })
+          return HttpResponse.json({ code: 1, msg: '', data: null } satisfies ReplyOf<'uploadShowpic'>)
         case 'not-json':
           return HttpResponse.text('<b>Fatal error</b>: upload_max_filesize')
         case 'http-500':

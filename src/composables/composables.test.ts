@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { useInFlight, useLatestReply } from '.'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { boundedReload, useInFlight, useLatestReply } from '.'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -50,5 +50,53 @@ describe('useLatestReply', () => {
     const c = latest.run(async () => 'late')
     latest.drop()
     expect(await c).toBeUndefined()
+  })
+})
+
+describe('countdown reload bound', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const timers = { setTimeout: (fn: () => void, ms: number) => void setTimeout(fn, ms) }
+
+  it('reloads at once, then folds the ends within the gap into one reload at its end', () => {
+    const reload = vi.fn()
+    const ended = boundedReload(timers, reload, 5000)
+    ended()
+    expect(reload).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1000)
+    ended()
+    ended()
+    ended()
+    expect(reload).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(3999)
+    expect(reload).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1)
+    expect(reload).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps a countdown that keeps ending at once to one reload per gap', () => {
+    const reload = vi.fn()
+    const ended = boundedReload(timers, () => {
+      reload()
+      // the reloaded list brings the same card back, which ends again at once
+      ended()
+    }, 5000)
+    ended()
+    vi.advanceTimersByTime(20_000)
+    expect(reload).toHaveBeenCalledTimes(5)
+  })
+
+  it('reloads at once again once the gap is over', () => {
+    const reload = vi.fn()
+    const ended = boundedReload(timers, reload, 5000)
+    ended()
+    vi.advanceTimersByTime(6000)
+    ended()
+    expect(reload).toHaveBeenCalledTimes(2)
   })
 })

@@ -32,6 +32,16 @@ describe('the tab strip', () => {
     expect(wrapper.get('[data-test="tab-0"]').attributes('aria-selected')).toBe('false')
   })
 
+  it('tells a tap on the tab already shown apart from a change', async () => {
+    const again: number[] = []
+    const { wrapper, changes } = strip({ onAgain: (i: number) => again.push(i) })
+    await wrapper.get('[data-test="tab-0"]').trigger('click')
+    await wrapper.get('[data-test="tab-1"]').trigger('click')
+    await wrapper.get('[data-test="tab-1"]').trigger('click')
+    expect(changes).toEqual([1])
+    expect(again).toEqual([0, 1])
+  })
+
   it('names its tabs by label when asked, for screens whose tests name them so', () => {
     const { wrapper } = strip({ testPrefix: 'order-tab', testBy: 'label' })
     expect(wrapper.find('[data-test="order-tab-待付款"]').exists()).toBe(true)

@@ -5,7 +5,7 @@ import { api, isOk, type GoodsCard as Card, type HomeBanner, type LuckAlertPrize
 import { idOf, isRecord } from '@/api/guards'
 import { routeUrl } from '@/config/route-query'
 // straight from their files: the first screen's chunk carries nothing else of the lottery
-import { LUCK_HOME_KEY } from '@/features/lottery/luck-home-cache'
+import { LUCK_HOME_KEY } from '@/features/issues/luck-home-cache'
 import { useConsent } from '@/features/consent'
 import { onHide, onLoad, onShow, usePage } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/pages'

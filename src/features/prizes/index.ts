@@ -5,7 +5,6 @@ export {
   canConsign, PrizeAwaitingAddress, PrizeAwaitingShipment, PrizeShipped, PrizeReceived, PrizeFilterToClaim, PrizeFilterGifted,
   PrizeFilterToReceive, PrizeFilterReceived, ShippingCourier, ShippingVirtual, ShippingNone, type ParticipationBlock, type BoxAction, type OlderListAction, type ShippingLine, type ShippingView, type DeliveryCell,
 } from './rules'
-export { useSingleFlight, type SingleFlight } from './single-flight'
 export { copyText, COPY_FAILED_TEXT } from './copy'
 export { usePrizeSource } from './prize-source'
 export { default as PrizeCard } from './PrizeCard.vue'

@@ -5,7 +5,7 @@ import { idOf, recordRows, searchLists, type GoodsRow, type IssueCard } from '@/
 import { $api } from '@/app/globals'
 import { onRouteLoad, routeUrl } from '@/config/route-query'
 import { usePagedSource } from '@/components/paged-list'
-import { useWish } from '@/features/lottery'
+import { useWish } from '@/features/wish'
 import { onReachBottom, onShow } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/pages'
 import { useSortBar } from '@/features/goods'

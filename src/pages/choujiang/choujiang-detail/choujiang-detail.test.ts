@@ -5,19 +5,20 @@ import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from 
 import { on } from '@/platform/events'
 import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
+import type { ApiReply, IssueDetail, JoinRecord, PagedList, PastWinner } from '@/api'
 
 const DETAIL = '/pages/choujiang/choujiang-detail/choujiang-detail'
 const HUB = '/pages/choujiang/index/index'
 const CALC_PATH = '/pages/choujiang/calc-result/calc-result'
 
-const filling = { status: 1, scrollpic: ['/p1.svg', ''], issue: '第13期', good_name: '鲸鲸手机', good_id: 1, price: '2999.00', have_count: 8, need_count: 30, mycount: 0, daoshiji: 0, end_time: '' }
+const filling = { status: 1, scrollpic: ['/p1.svg', ''], issue: '第13期', good_name: '鲸鲸手机', good_id: 1, price: '2999.00', have_count: 8, need_count: 30, mycount: 0, daoshiji: 0, end_time: '' } satisfies IssueDetail
 const result = {
   status: 3, scrollpic: ['/p1.svg'], issue: '第12期', good_name: '鲸鲸手机', price: '2999.00', user_id: 7, headurl: '/a.svg', nickname: '乐淘小王',
   end_time: '2026-01-01 10:00:00', user_jointime: '2026-01-01 09:50:00.123', userJoinCount: 8, luck_number: '', win_number: '10000026',
   newIssue: { haveNew: 1, issue_id: 31, issue_text: '第13期' },
 }
-const record = (n: number) => ({ user_id: 100 + n, headurl: `/h${n}.svg`, nickname: `用户${n}`, userdiqu: '浙江杭州', add_time: `2026-01-01 10:00:0${n}.000`, joinTime: n })
-const recordsPage = (rows: Record<string, unknown>[], current = 1, last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } })
+const record = (n: number) => ({ user_id: 100 + n, headurl: `/h${n}.svg`, nickname: `用户${n}`, userdiqu: '浙江杭州', add_time: `2026-01-01 10:00:0${n}.000`, joinTime: n }) satisfies JoinRecord
+const recordsPage = <T extends JoinRecord | PastWinner>(rows: T[], current = 1, last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } }) satisfies ApiReply<PagedList<T>>
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -169,7 +170,7 @@ describe('the list tabs', () => {
     reply('luckHistory', recordsPage([{ issue_id: 5, issue: '第5期', nickname: '幸运星', luck_number: '10000003', this_issue_count: 2 }]))
     await openDetail()
     await later(250)
-    const tabButtons = () => [...page().querySelectorAll<HTMLElement>('.draw-detail__tab')]
+    const tabButtons = () => [...page().querySelectorAll<HTMLElement>('[data-test^="issue-tab-"]')]
     await tap(tabButtons()[1])
     await tap(tabButtons()[0])
     await tap(tabButtons()[1])

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue'
 import { api, isOk, type IssueDetail, type IssueResult } from '@/api'
 import { isRecord, isTransportFailure } from '@/api/guards'
 import { useGlobalStore } from '@/store'
-import { ISSUE_FILLING, ISSUE_REVEALED, issueStatus } from '@/features/lottery'
+import { ISSUE_FILLING, ISSUE_REVEALED, issueStatus } from '@/features/issues'
 
 export type Detail = IssueDetail & Partial<IssueResult>
 

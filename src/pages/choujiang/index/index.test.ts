@@ -4,12 +4,13 @@ import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts, type M
 import { navigateBack } from '@/platform/pages'
 import { setStorageSync } from '@/platform/storage'
 import { useGlobalStore } from '@/store'
+import type { IssueCard, LatestWinnerCard } from '@/api'
 
 const HUB = '/pages/choujiang/index/index'
 
-const card = (id: number, have = 2, need = 10) => ({ id, issue: `第${id}期`, good_name: `奖品${id}`, showpic: `/static/sample/p${id}.svg`, have_count: have, need_count: need })
-const revealed = (id: number) => ({ id, status: 3, daoshiji: 0, goodshowpic: `/w${id}.svg`, user_name: `中奖者${id}` })
-const awaiting = (id: number, daoshiji = 120) => ({ id, status: 2, daoshiji, goodshowpic: `/w${id}.svg`, user_name: '' })
+const card = (id: number, have = 2, need = 10) => ({ id, issue: `第${id}期`, good_name: `奖品${id}`, showpic: `/static/sample/p${id}.svg`, have_count: have, need_count: need }) satisfies IssueCard
+const revealed = (id: number) => ({ id, status: 3, daoshiji: 0, goodshowpic: `/w${id}.svg`, user_name: `中奖者${id}` }) satisfies LatestWinnerCard
+const awaiting = (id: number, daoshiji = 120) => ({ id, status: 2, daoshiji, goodshowpic: `/w${id}.svg`, user_name: '' }) satisfies LatestWinnerCard
 
 function answerHome(data: Record<string, unknown> = {}): void {
   reply('luckHome', {

@@ -7,6 +7,7 @@ import { on } from '@/platform/events'
 import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { firePageHook } from '@/platform/lifecycle'
 import { useGlobalStore } from '@/store'
+import type { IssueDetail, JoinRecord } from '@/api'
 
 const REVEAL = '/pages/choujiang/kaijiang-detail1/kaijiang-detail1'
 const RESULT = '/pages/choujiang/kaijiang-detail3/kaijiang-detail3'
@@ -24,8 +25,8 @@ const local = (ms: number) => {
 const awaiting = (filledMsAgo = 60_000) => ({
   status: 2, scrollpic: ['/p1.svg'], issue: '第21期', good_name: '便携音箱', good_id: 4, price: '399.00',
   have_count: 10, need_count: 10, daoshiji: 120, end_time: local(NOW - filledMsAgo),
-})
-const record = (n: number) => ({ user_id: 100 + n, headurl: `/h${n}.svg`, nickname: `用户${n}`, userdiqu: '', add_time: `2026-01-01 09:5${n}:00.000`, joinTime: n })
+}) satisfies IssueDetail
+const record = (n: number) => ({ user_id: 100 + n, headurl: `/h${n}.svg`, nickname: `用户${n}`, userdiqu: '', add_time: `2026-01-01 09:5${n}:00.000`, joinTime: n }) satisfies JoinRecord
 
 warmScreens(REVEAL, RESULT, DETAIL, HUB, OTHER)
 

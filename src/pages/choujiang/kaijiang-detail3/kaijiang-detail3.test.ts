@@ -6,18 +6,19 @@ import { warmScreens } from '../../../../tests/draws-helpers'
 import { currentPage, getCurrentPages, navigateBack } from '@/platform/pages'
 import { firePageHook } from '@/platform/lifecycle'
 import { useGlobalStore } from '@/store'
+import type { IssueResult, JoinRecord, PastWinner } from '@/api'
 
 const RESULT = '/pages/choujiang/kaijiang-detail3/kaijiang-detail3'
 const REVEAL = '/pages/choujiang/kaijiang-detail1/kaijiang-detail1'
 const HUB = '/pages/choujiang/index/index'
 
-const result = (over: Record<string, unknown> = {}) => ({
+const result = (over: Partial<IssueResult> = {}) => ({
   status: 3, scrollpic: ['/p1.svg', ''], issue: '第12期', good_name: '鲸鲸手机', price: '2999.00', user_id: 7, headurl: '/a.svg', nickname: '乐淘小王',
   end_time: '2026-01-01 10:00:00', user_jointime: '2026-01-01 09:50:00.123', userJoinCount: 8, luck_number: '', win_number: '10000026',
   newIssue: { haveNew: 1, issue_id: 31, issue_text: '第13期' }, ...over,
-})
-const record = (n: number) => ({ user_id: 100 + n, headurl: '/h.svg', nickname: `用户${n}`, userdiqu: '', add_time: `2026-01-01 09:5${n}:00.000`, joinTime: n })
-const winner = (n: number) => ({ issue_id: 90 + n, issue: `第${n}期`, end_time: '2025-12-01 10:00:00', headurl: '/h.svg', nickname: `赢家${n}`, userdiqu: '', this_issue_count: n, luck_number: `1000000${n}` })
+}) satisfies IssueResult
+const record = (n: number) => ({ user_id: 100 + n, headurl: '/h.svg', nickname: `用户${n}`, userdiqu: '', add_time: `2026-01-01 09:5${n}:00.000`, joinTime: n }) satisfies JoinRecord
+const winner = (n: number) => ({ issue_id: 90 + n, issue: `第${n}期`, end_time: '2025-12-01 10:00:00', headurl: '/h.svg', nickname: `赢家${n}`, userdiqu: '', this_issue_count: n, luck_number: `1000000${n}` }) satisfies PastWinner
 
 const CARD = '/pages/choujiang/user-index/user-index'
 

@@ -5,6 +5,7 @@ import type { ShowComment } from '@/api'
 import { navigateTo } from '@/platform/pages'
 import { buildUrl } from '@/platform/query'
 import { useGlobalStore } from '@/store'
+import type { ReplyOf } from '@/api/catalogue'
 
 const DETAIL = '/pages/choujiang/saidan-detail/saidan-detail'
 const LIST = '/pages/choujiang/saidan-list/saidan-list'
@@ -14,7 +15,7 @@ const post = {
   content: '屏幕很清晰', add_time: '2026-01-01 10:00:00', is_like: 0, likeCount: 2, comments: 5,
 }
 const comment = (n: number): ShowComment => ({ userhead: '/c.svg', usernickname: `评论者${n}`, content: `评论${n}`, add_time: '2026-01-02 10:00:00' })
-const commentsPage = (rows: ShowComment[], current = 1, last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } })
+const commentsPage = (rows: ShowComment[], current = 1, last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } }) satisfies ReplyOf<'commentsList'>
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -6,6 +6,7 @@ import type { ShowPost } from '@/api'
 import { currentPage, navigateTo } from '@/platform/pages'
 import { buildUrl } from '@/platform/query'
 import { useGlobalStore } from '@/store'
+import type { ApiReply, PagedList } from '@/api'
 
 const ALL = '/pages/choujiang/saidan-list/saidan-list'
 const ISSUE = '/pages/choujiang/user-saidan/user-saidan'
@@ -17,7 +18,7 @@ const post = (id: number, extra: Partial<ShowPost> = {}): ShowPost => ({
   id, userhead: '/h.svg', usernickname: `作者${id}`, pic: ['/p1.svg'], title: `标题${id}`, content: `内容${id}`,
   add_time: '2026-01-01 10:00:00', is_like: 0, likeCount: 3, comments: 2, ...extra,
 })
-const postsPage = (rows: ShowPost[], current = 1, last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } })
+const postsPage = (rows: ShowPost[], current = 1, last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: current, last_page: last } }) satisfies ApiReply<PagedList<ShowPost>>
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -1,19 +1,19 @@
 // The user card: header, the two tabs page by page, the reveal countdowns and the taps to the draw.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
-import type { UserIssueRow } from '@/api'
-import { COUNTDOWN_RELOAD_GAP_MS } from '@/features/lottery'
+import type { ApiReply, PagedList, UserIssueRow } from '@/api'
+import { COUNTDOWN_RELOAD_GAP_MS } from '@/composables'
 import { currentPage } from '@/platform/pages'
 
 const CARD = '/pages/choujiang/user-index/user-index'
 const DRAW = '/pages/choujiang/choujiang-detail/choujiang-detail'
 
 const base = { showpic: '/p.svg', issue: '第3期', good_name: '平板电脑', this_issue_count: 4, price: '1899.00', have_count: 10, need_count: 25 }
-const filling = { ...base, issue_id: 31, status: 1 }
-const awaiting = (daoshiji: number) => ({ ...base, issue_id: 32, status: 2, daoshiji })
-const revealed = (luckUser: string) => ({ ...base, issue_id: 33, status: 3, luckUser, win_number: '10000004' })
-const win = { ...base, issue_id: 34, win_number: '10000026', add_time: '2026-01-01 10:00:00' }
-const userPage = (rows: UserIssueRow[], last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: 1, last_page: last } })
+const filling = { ...base, issue_id: 31, status: 1 } satisfies UserIssueRow
+const awaiting = (daoshiji: number) => ({ ...base, issue_id: 32, status: 2, daoshiji }) satisfies UserIssueRow
+const revealed = (luckUser: string) => ({ ...base, issue_id: 33, status: 3, luckUser, win_number: '10000004' }) satisfies UserIssueRow
+const win = { ...base, issue_id: 34, win_number: '10000026', add_time: '2026-01-01 10:00:00' } satisfies UserIssueRow
+const userPage = (rows: UserIssueRow[], last = 1) => ({ code: 1, msg: '', data: { data: rows, current_page: 1, last_page: last } }) satisfies ApiReply<PagedList<UserIssueRow>>
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -8,10 +8,11 @@ import { currentPage } from '@/platform/pages'
 import { firePageHook } from '@/platform/lifecycle'
 import { useGlobalStore } from '@/store'
 import type { IssueCard } from '@/api'
+import type { ReplyOf } from '@/api/catalogue'
 
 const XIANCHOU = '/pages/choujiang/xianchou/xianchou'
-const card = (id: number, over: Record<string, unknown> = {}) => ({ id, issue: `第${id}期`, good_name: `奖品${id}`, showpic: `/p${id}.svg`, have_count: 4, need_count: 10, ...over })
-const page = (rows: IssueCard[], current = 1, last = 1) => ({ code: 1, msg: '', data: { listdata: { data: rows }, current_page: current, last_page: last } })
+const card = (id: number, over: Partial<IssueCard> = {}) => ({ id, issue: `第${id}期`, good_name: `奖品${id}`, showpic: `/p${id}.svg`, have_count: 4, need_count: 10, ...over }) satisfies IssueCard
+const page = (rows: IssueCard[], current = 1, last = 1) => ({ code: 1, msg: '', data: { listdata: { data: rows }, current_page: current, last_page: last } }) satisfies ReplyOf<'limitluck'>
 
 warmScreens(XIANCHOU, '/pages/choujiang/kaijiang-detail1/kaijiang-detail1')
 

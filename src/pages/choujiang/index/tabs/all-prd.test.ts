@@ -7,10 +7,12 @@ import { on } from '@/platform/events'
 import { currentPage } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
 import type { IssueCard } from '@/api'
+import { changeOrderWhat, createSortState, priceArrowUp } from '@/features/goods'
+import type { ReplyOf } from '@/api/catalogue'
 
 const HUB = '/pages/choujiang/index/index'
 const card = (id: number): IssueCard => ({ id, issue: `第${id}期`, good_name: `奖品${id}`, showpic: `/p${id}.svg`, have_count: 3, need_count: 12 })
-const page = (rows: IssueCard[], current = 1, last = 1) => ({ code: 1, msg: '', data: { listdata: { data: rows, current_page: current, last_page: last } } })
+const page = (rows: IssueCard[], current = 1, last = 1) => ({ code: 1, msg: '', data: { listdata: { data: rows, current_page: current, last_page: last } } }) satisfies ReplyOf<'selectLuck'>
 
 warmScreens(HUB, '/pages/choujiang/choujiang-detail/choujiang-detail', '/pages/search/search')
 
@@ -26,7 +28,8 @@ async function later(ms: number): Promise<void> {
 
 const tab = () => document.querySelector<HTMLElement>(`.page-frame[data-route="${HUB}"] [data-tab="1"]`)!
 const all = (test: string) => [...tab().querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
-const categories = () => all('category').map((el) => el.textContent?.trim())
+const categoryTabs = () => [...tab().querySelectorAll<HTMLElement>('[data-test^="category-"]')]
+const categories = () => categoryTabs().map((el) => el.textContent?.trim())
 const sortLabel = (label: string) => all('sort').find((el) => el.textContent?.includes(label))!
 
 /** Opens the hub and chooses "所有商品": the tab loads 200 ms later. */
@@ -47,9 +50,9 @@ describe('categories', () => {
     await later(300)
     expect(categories()).toEqual(['全部', '甲', '乙'])
     expect(sent('selectLuck')).toEqual([{ goodType: '0', orderWhat: 'jjkj', page: '1' }])
-    await tap(all('category')[2])
+    await tap(categoryTabs()[2])
     expect(sent('selectLuck').at(-1)).toEqual({ goodType: '9', orderWhat: 'jjkj', page: '1' })
-    await tap(all('category')[2])
+    await tap(categoryTabs()[2])
     expect(sent('selectLuck')).toHaveLength(2)
   })
 
@@ -68,7 +71,7 @@ describe('categories', () => {
     reply('selectLuck', (f) => page([card(Number(f.goodType) + 1)]))
     reply('selectLuck', page([card(99)]), { delay: 400, once: true })
     await openTab()
-    await tap(all('category')[3])
+    await tap(categoryTabs()[3])
     await later(400)
     expect(all('goods-row').map((r) => r.textContent)).toEqual([expect.stringContaining('奖品4')])
   })
@@ -174,5 +177,38 @@ describe('the wish heart and the search entry', () => {
     await tap(all('all-search')[0])
     await opened('/pages/search/search')
     expect(currentPage()?.query).toEqual({ opt: '2' })
+  })
+})
+
+const POSITION = { 即将开奖: 0, 销量: 1, 最新: 2, 价格: 3 } as const
+type Label = keyof typeof POSITION
+
+describe('the all-goods sort rules', () => {
+  it.each([
+    // taps, key after each tap, whether each tap changed the key in use
+    [['价格', '价格', '价格'], ['priceASC', 'priceDesc', 'priceASC'], [true, true, true]],
+    [['价格', '价格', '最新', '价格'], ['priceASC', 'priceDesc', 'new', 'priceDesc'], [true, true, true, true]],
+    [['价格', '价格', '最新', '价格', '价格', '价格'], ['priceASC', 'priceDesc', 'new', 'priceDesc', 'priceDesc', 'priceASC'], [true, true, true, true, false, true]],
+    [['即将开奖'], ['jjkj'], [false]],
+    [['价格', '销量', '价格', '价格'], ['priceASC', 'renqi', 'priceASC', 'priceDesc'], [true, true, true, true]],
+  ] as [Label[], string[], boolean[]][])('%j', (taps, keys, changed) => {
+    const bar = createSortState('luckAll')
+    const seen = taps.map((label) => {
+      const did = changeOrderWhat(bar, POSITION[label])
+      expect(bar.orderWhatIndex).toBe(POSITION[label])
+      return [bar.orderWhatName, did]
+    })
+    expect(seen).toEqual(keys.map((key, i) => [key, changed[i]]))
+  })
+
+  it('the arrow turns a falling price order up for the next tap without changing the key in use', () => {
+    const bar = createSortState('luckAll')
+    changeOrderWhat(bar, 3)
+    changeOrderWhat(bar, 3)
+    priceArrowUp(bar)
+    expect([bar.orderWhatName, bar.orderWhat[3].good_type_name]).toEqual(['priceDesc', 'priceASC'])
+    expect(changeOrderWhat(bar, 0)).toBe(true)
+    expect(changeOrderWhat(bar, 3)).toBe(true)
+    expect(bar.orderWhatName).toBe('priceASC')
   })
 })

@@ -7,12 +7,13 @@ import { emit } from '@/platform/events'
 import { currentPage } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
 import type { WishItem } from '@/api'
+import type { ReplyOf } from '@/api/catalogue'
 
 const HUB = '/pages/choujiang/index/index'
 const item = (luck_id: number, join_count: number, left_count = 40): WishItem => ({
   luck_id, issue_id: 100 + luck_id, issue: `第${luck_id}期`, good_name: `奖品${luck_id}`, showpic: '/p.svg', price: '99.00', join_count, left_count,
 })
-const wishes = (rows: WishItem[]) => ({ code: 1, msg: '', data: rows })
+const wishes = (rows: WishItem[]) => ({ code: 1, msg: '', data: rows }) satisfies ReplyOf<'getWish'>
 
 warmScreens(HUB, '/pages/choujiang/choujiang-detail/choujiang-detail', '/pages/me/login/login')
 

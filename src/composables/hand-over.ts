@@ -3,13 +3,18 @@
 import { usePage } from '@/platform/lifecycle'
 import { currentPage } from '@/platform/pages'
 
-export function useHandOver() {
-  const page = usePage()
+export interface HandOver {
   /** True while this screen is the page on show. */
+  onTop(): boolean
+  /** Runs `move` after `ms` when the screen is on top then. */
+  later(move: () => void, ms: number): void
+}
+
+export function useHandOver(): HandOver {
+  const page = usePage()
   const onTop = (): boolean => page.alive() && page.instance !== undefined && currentPage() === page.instance
   return {
     onTop,
-    /** Runs `move` after `ms` when the screen is on top then. */
     later(move: () => void, ms: number): void {
       page.setTimeout(() => {
         if (onTop()) move()

@@ -1,35 +1,7 @@
-// The lottery's shared rules: the join rule, the latest-winner order, the "LUCK_HOME" read and
-// the bound on countdown reloads.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+// Reading issues: the latest-winner order, the "LUCK_HOME" carousel and the figures of a card.
+import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { joinRule, MAX_BOUGHT_COUNT } from './join-rule'
-import { randomLuckdata } from './latest-winners'
-import { readCachedPictures, LUCK_HOME_KEY } from './luck-home-cache'
-import { boundedReload } from './reload-bound'
-import { isSet, percent, remaining } from './issue'
-
-describe('join rule', () => {
-  it.each([
-    // chances, count, buys?, box max, button
-    [0, 1, true, MAX_BOUGHT_COUNT, '支付抽奖'],
-    [0, 9999, true, MAX_BOUGHT_COUNT, '支付抽奖'],
-    [5, 1, false, 5, '确认抽奖'],
-    [5, 5, false, 5, '确认抽奖'],
-    [5, 8, true, MAX_BOUGHT_COUNT, '支付抽奖'],
-    [3, 5, true, MAX_BOUGHT_COUNT, '支付抽奖'],
-    ['5', '5', false, 5, '确认抽奖'],
-    [-2, 1, true, MAX_BOUGHT_COUNT, '支付抽奖'],
-    [undefined, 1, true, MAX_BOUGHT_COUNT, '支付抽奖'],
-    ['不是数字', 1, true, MAX_BOUGHT_COUNT, '支付抽奖'],
-  ])('chances %j for a count of %j: buys %s, box up to %i, "%s"', (chances, count, short, max, button) => {
-    expect(joinRule(chances, count)).toEqual({ short, min: 1, max, button })
-  })
-
-  it('turns back to joining with chances once the count comes down to them', () => {
-    expect(joinRule(5, 8).button).toBe('支付抽奖')
-    expect(joinRule(5, 5)).toMatchObject({ button: '确认抽奖', max: 5 })
-  })
-})
+import { isSet, percent, remaining, readCachedPictures, LUCK_HOME_KEY, randomLuckdata } from '.'
 
 describe('latest-winner order', () => {
   const reverse = <T,>(list: readonly T[]) => [...list].reverse()
@@ -77,54 +49,6 @@ describe('reading the carousel from "LUCK_HOME"', () => {
   ])('%s', (_case, stored, pictures) => {
     if (stored !== undefined) setStorageSync(LUCK_HOME_KEY, stored)
     expect(readCachedPictures()).toEqual(pictures)
-  })
-})
-
-describe('countdown reload bound', () => {
-  beforeEach(() => {
-    vi.useFakeTimers()
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-  })
-
-  const timers = { setTimeout: (fn: () => void, ms: number) => void setTimeout(fn, ms) }
-
-  it('reloads at once, then folds the ends within the gap into one reload at its end', () => {
-    const reload = vi.fn()
-    const ended = boundedReload(timers, reload, 5000)
-    ended()
-    expect(reload).toHaveBeenCalledTimes(1)
-    vi.advanceTimersByTime(1000)
-    ended()
-    ended()
-    ended()
-    expect(reload).toHaveBeenCalledTimes(1)
-    vi.advanceTimersByTime(3999)
-    expect(reload).toHaveBeenCalledTimes(1)
-    vi.advanceTimersByTime(1)
-    expect(reload).toHaveBeenCalledTimes(2)
-  })
-
-  it('keeps a countdown that keeps ending at once to one reload per gap', () => {
-    const reload = vi.fn()
-    const ended = boundedReload(timers, () => {
-      reload()
-      // the reloaded list brings the same card back, which ends again at once
-      ended()
-    }, 5000)
-    ended()
-    vi.advanceTimersByTime(20_000)
-    expect(reload).toHaveBeenCalledTimes(5)
-  })
-
-  it('reloads at once again once the gap is over', () => {
-    const reload = vi.fn()
-    const ended = boundedReload(timers, reload, 5000)
-    ended()
-    vi.advanceTimersByTime(6000)
-    ended()
-    expect(reload).toHaveBeenCalledTimes(2)
   })
 })
 

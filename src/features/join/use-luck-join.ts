@@ -10,8 +10,8 @@ import { showToast } from '@/platform/ui'
 import { useGlobalStore } from '@/store'
 import type { OrderPayment } from '@/features/payment'
 import { joinRule, type JoinRule } from './join-rule'
-import { isRecord, toCount } from './issue'
-import { EARN_CHANCES_PATH } from './paths'
+import { isRecord, toCount } from '@/api/guards'
+import { EARN_CHANCES_PATH } from '@/features/issues'
 
 export type JoinCaller = 'luckHome' | 'luckDetail'
 
@@ -87,20 +87,85 @@ function dataMsg(reply: ApiReply<unknown>): string | undefined {
   return typeof text === 'string' && text ? text : undefined
 }
 
-export function useLuckJoin(caller: JoinCaller, hooks: LuckJoinHooks): LuckJoin {
-  const settings = JOIN_CALLERS[caller]
-  const page = usePage()
-  const store = useGlobalStore()
+interface JoinState {
+  joinLuckVo: JoinLuckVo
+  luck_time: number
+  auto_next: 0 | 1
+  showtrans: boolean
+  phase: JoinPhase
+  armed: boolean
+}
 
-  const state = reactive({
+/** What the two footer actions work with. */
+interface SendContext {
+  state: JoinState
+  settings: Readonly<JoinCallerSettings>
+  hooks: LuckJoinHooks
+  page: ReturnType<typeof usePage>
+  token: () => string
+}
+
+/** Takes the one send of this opening; false when it is spent or the dialog is not open. */
+function takeSend(state: JoinState, phase: JoinPhase): boolean {
+  if (!state.showtrans || !state.armed || state.phase !== 'idle') return false
+  state.armed = false
+  state.phase = phase
+  return true
+}
+
+/** "确认抽奖": joins with the free chances. */
+async function sendJoin({ state, settings, hooks, page, token }: SendContext): Promise<void> {
+  if (!takeSend(state, 'joining')) return
+  if (settings.waitingToast) showToast({ title: settings.waitingToast, mask: true })
+  const entries: JoinEntry[] = [{ issue_id: idValue(state.joinLuckVo.issue_id), join_time: state.joinLuckVo.join_count }]
+  const reply = await api.joinLuck({
+    token: token(),
+    issue_id: JSON.stringify(entries),
+    is_wish: 0,
+    auto_next: state.auto_next,
+  })
+  state.phase = 'idle'
+  state.showtrans = false
+  if (!isOk(reply)) {
+    $api.fail(settings.joinRefusal === 'dataMsg' ? { ...reply, msg: dataMsg(reply) ?? reply.msg } : reply)
+    return
+  }
+  if (settings.resetAfterJoin) state.joinLuckVo = emptyJoin()
+  showToast({ title: '抽奖成功', icon: 'success' })
+  page.setTimeout(hooks.afterJoin, RELOAD_AFTER_JOIN_MS)
+}
+
+/** "支付抽奖": orders the participations the chances do not cover and hands the order to the payment. */
+async function sendOrder({ state, hooks, token }: SendContext): Promise<void> {
+  if (!takeSend(state, 'ordering')) return
+  const reply = await api.createLucktimeOrder({
+    token: token(),
+    issue_id: state.joinLuckVo.issue_id,
+    jointime: state.joinLuckVo.join_count,
+  })
+  state.phase = 'idle'
+  state.showtrans = false
+  if (!isOk(reply) || !isRecord(reply.data)) {
+    // the text sits in `data` or, as with joinLuck, at the top
+    $api.fail({ ...reply, msg: dataMsg(reply) ?? reply.msg })
+    return
+  }
+  state.joinLuckVo = emptyJoin()
+  hooks.payment.showPay(reply.data)
+}
+
+export function useLuckJoin(caller: JoinCaller, hooks: LuckJoinHooks): LuckJoin {
+  const store = useGlobalStore()
+  const state = reactive<JoinState>({
     joinLuckVo: emptyJoin(),
     luck_time: 0,
-    auto_next: 1 as 0 | 1,
+    auto_next: 1,
     showtrans: false,
-    phase: 'idle' as JoinPhase,
+    phase: 'idle',
     armed: false,
   })
   const rule = computed(() => joinRule(state.luck_time, state.joinLuckVo.join_count))
+  const context: SendContext = { state, settings: JOIN_CALLERS[caller], hooks, page: usePage(), token: () => store.token }
 
   async function getLuckTime(): Promise<void> {
     const reply = await api.getLuckTime({ token: store.token })
@@ -108,92 +173,34 @@ export function useLuckJoin(caller: JoinCaller, hooks: LuckJoinHooks): LuckJoin 
     else $api.fail(reply)
   }
 
-  function choujiang(issueId: number | string): void {
-    state.joinLuckVo.issue_id = issueId
-    void getLuckTime()
-    state.showtrans = true
-    state.armed = true
-  }
-
-  function close(): void {
-    state.showtrans = false
-    state.armed = false
-  }
-
-  /** Takes the one send of this opening; false when it is spent or the dialog is not open. */
-  function takeSend(phase: JoinPhase): boolean {
-    if (!state.showtrans || !state.armed || state.phase !== 'idle') return false
-    state.armed = false
-    state.phase = phase
-    return true
-  }
-
-  function changeNum(value: unknown): void {
-    const n = Math.floor(toCount(value))
-    if (n >= 1) state.joinLuckVo.join_count = n
-  }
-
-  function radioChange(): void {
-    state.auto_next = state.auto_next === 1 ? 0 : 1
-  }
-
-  function goBuyCoupon(): void {
-    void navigateTo(EARN_CHANCES_PATH)
-  }
-
-  async function sendChoujiang(): Promise<void> {
-    if (!takeSend('joining')) return
-    if (settings.waitingToast) showToast({ title: settings.waitingToast, mask: true })
-    const entries: JoinEntry[] = [{ issue_id: idValue(state.joinLuckVo.issue_id), join_time: state.joinLuckVo.join_count }]
-    const reply = await api.joinLuck({
-      token: store.token,
-      issue_id: JSON.stringify(entries),
-      is_wish: 0,
-      auto_next: state.auto_next,
-    })
-    state.phase = 'idle'
-    state.showtrans = false
-    if (!isOk(reply)) {
-      $api.fail(settings.joinRefusal === 'dataMsg' ? { ...reply, msg: dataMsg(reply) ?? reply.msg } : reply)
-      return
-    }
-    if (settings.resetAfterJoin) state.joinLuckVo = emptyJoin()
-    showToast({ title: '抽奖成功', icon: 'success' })
-    page.setTimeout(hooks.afterJoin, RELOAD_AFTER_JOIN_MS)
-  }
-
-  async function createPayOrder(): Promise<void> {
-    if (!takeSend('ordering')) return
-    const reply = await api.createLucktimeOrder({
-      token: store.token,
-      issue_id: state.joinLuckVo.issue_id,
-      jointime: state.joinLuckVo.join_count,
-    })
-    state.phase = 'idle'
-    state.showtrans = false
-    if (!isOk(reply) || !isRecord(reply.data)) {
-      // the text sits in `data` or, as with joinLuck, at the top
-      $api.fail({ ...reply, msg: dataMsg(reply) ?? reply.msg })
-      return
-    }
-    state.joinLuckVo = emptyJoin()
-    hooks.payment.showPay(reply.data)
-  }
-
-  function submit(): Promise<void> {
-    return rule.value.short ? createPayOrder() : sendChoujiang()
-  }
+  const sendChoujiang = () => sendJoin(context)
+  const createPayOrder = () => sendOrder(context)
 
   return reactive({
     caller,
     ...toRefs(state),
     rule,
-    choujiang,
-    close,
-    changeNum,
-    radioChange,
-    goBuyCoupon,
-    submit,
+    choujiang(issueId: number | string): void {
+      state.joinLuckVo.issue_id = issueId
+      void getLuckTime()
+      state.showtrans = true
+      state.armed = true
+    },
+    close(): void {
+      state.showtrans = false
+      state.armed = false
+    },
+    changeNum(value: unknown): void {
+      const n = Math.floor(toCount(value))
+      if (n >= 1) state.joinLuckVo.join_count = n
+    },
+    radioChange(): void {
+      state.auto_next = state.auto_next === 1 ? 0 : 1
+    },
+    goBuyCoupon(): void {
+      void navigateTo(EARN_CHANCES_PATH)
+    },
+    submit: (): Promise<void> => (rule.value.short ? createPayOrder() : sendChoujiang()),
     sendChoujiang,
     createPayOrder,
   }) as unknown as LuckJoin

@@ -5,6 +5,7 @@ import { api, isOk, type JoinRecord, type LuckCode, type LuckCodeSet } from '@/a
 import { recordRows } from '@/api/guards'
 import { $api } from '@/app/globals'
 import { useGlobalStore } from '@/store'
+import { useLatestReply } from '@/composables'
 
 export function useCodeDrawer(issueId: () => string) {
   const store = useGlobalStore()
@@ -12,20 +13,21 @@ export function useCodeDrawer(issueId: () => string) {
   const currentUser = ref<JoinRecord>({})
   const userIssue = ref<LuckCodeSet>({})
   const codes = computed(() => recordRows<LuckCode>(userIssue.value.luck_number))
-  let asked = 0
+  const latest = useLatestReply()
 
   async function open(row: JoinRecord): Promise<void> {
     currentUser.value = row
     userIssue.value = {}
     show.value = true
-    const mine = ++asked
-    const reply = await api.userIssuedetail({
-      issue_id: issueId(),
-      token: store.token,
-      user_id: row.user_id ?? '',
-      add_time: row.add_time ?? '',
-    })
-    if (mine !== asked) return
+    const reply = await latest.run(() =>
+      api.userIssuedetail({
+        issue_id: issueId(),
+        token: store.token,
+        user_id: row.user_id ?? '',
+        add_time: row.add_time ?? '',
+      }),
+    )
+    if (!reply) return
     if (isOk(reply) && reply.data) userIssue.value = reply.data
     else $api.fail(reply)
   }
@@ -34,7 +36,7 @@ export function useCodeDrawer(issueId: () => string) {
   function setShow(value: boolean): void {
     show.value = value
     if (!value) {
-      asked += 1
+      latest.drop()
       userIssue.value = {}
     }
   }

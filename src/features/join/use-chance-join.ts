@@ -5,6 +5,7 @@ import { api, isOk, type JoinEntry } from '@/api'
 import { toCount } from '@/api/guards'
 import { $api } from '@/app/globals'
 import { useGlobalStore } from '@/store'
+import { useInFlight } from '@/composables'
 import { refusalText, type RefusalIn } from './refusal'
 
 export interface ChanceJoinOptions {
@@ -28,8 +29,9 @@ export function useChanceJoin(options: ChanceJoinOptions) {
     join_count: 1,
     luck_time: 0,
     show: false,
-    sending: false,
   })
+  // a closing pop-up still takes taps while it fades: a join is sent only from an open one
+  const sending = useInFlight({ while: () => state.show })
   const disabled = computed(() => state.luck_time <= 0 || state.luck_time < state.join_count)
 
   async function getLuckTime(): Promise<void> {
@@ -55,11 +57,9 @@ export function useChanceJoin(options: ChanceJoinOptions) {
   }
 
   async function sendChoujiang(): Promise<void> {
-    // a closing pop-up still takes taps while it fades: a join is sent only from an open one
-    if (!state.show || state.sending || disabled.value) return
-    state.sending = true
+    if (disabled.value) return
     const entries: JoinEntry[] = [{ issue_id: idValue(state.issue_id), join_time: state.join_count }]
-    try {
+    await sending.run(async () => {
       const reply = await api.joinLuck({ token: store.token, issue_id: JSON.stringify(entries), is_wish: 0 })
       state.show = false
       if (!isOk(reply)) {
@@ -71,12 +71,10 @@ export function useChanceJoin(options: ChanceJoinOptions) {
         state.join_count = 1
       }
       options.onJoined()
-    } finally {
-      state.sending = false
-    }
+    })
   }
 
-  return { state, disabled, open, close, changeNum, sendChoujiang }
+  return { state, sending: sending.busy, disabled, open, close, changeNum, sendChoujiang }
 }
 
 export type ChanceJoin = ReturnType<typeof useChanceJoin>

@@ -1,7 +1,6 @@
 // Joining an issue and paying bought participations: the join dialog's state and the payment
 // flow it hands a chance order to, set up once for the lottery home tab and the draw detail.
-import { useOrderPayment } from '@/features/payment/use-order-payment'
-import type { OrderPayment } from '@/features/payment/types'
+import { useOrderPayment, type OrderPayment } from '@/features/payment'
 import { useLuckJoin, type JoinCaller, type LuckJoin } from './use-luck-join'
 
 export interface JoinPay {

@@ -1,10 +1,10 @@
 // Adding an issue to the wish list: one request per tap series, `wishListChange` to every screen
 // that shows the list or its count.
-import { ref } from 'vue'
 import { api, isOk, type ApiReply } from '@/api'
 import { $api } from '@/app/globals'
 import { emit } from '@/platform/events'
 import { useGlobalStore } from '@/store'
+import { useInFlight } from '@/composables'
 
 export const WISH_CHANGE_EVENT = 'wishListChange'
 export const WISH_ADDED_TEXT = '添加心愿成功'
@@ -18,13 +18,11 @@ export interface WishOptions {
 
 export function useWish(options: WishOptions = {}) {
   const store = useGlobalStore()
-  const sending = ref(false)
+  const sending = useInFlight()
 
   /** Resolves true when the issue was added. */
   async function addwish(issueId: unknown): Promise<boolean> {
-    if (sending.value) return false
-    sending.value = true
-    try {
+    const added = await sending.run(async () => {
       const reply = await api.joinWish({ issue_id: String(issueId ?? ''), token: store.token })
       if (!isOk(reply)) {
         if (options.onRefused) options.onRefused(reply)
@@ -34,10 +32,9 @@ export function useWish(options: WishOptions = {}) {
       emit(WISH_CHANGE_EVENT, {})
       if (options.toastSuccess) $api.msg(WISH_ADDED_TEXT)
       return true
-    } finally {
-      sending.value = false
-    }
+    })
+    return added === true
   }
 
-  return { addwish, sending }
+  return { addwish, sending: sending.busy }
 }

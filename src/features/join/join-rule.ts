@@ -1,5 +1,5 @@
 // Whether the free chances cover a join, and what the join dialog offers for it.
-import { toCount } from './issue'
+import { toCount } from '@/api/guards'
 
 /** The count box's upper bound while the chances fall short: participations are bought. */
 export const MAX_BOUGHT_COUNT = 10000
