@@ -8,7 +8,7 @@ export { SourceList }
 export { default as ListFooter } from './ListFooter.vue'
 export { ListDefaults } from './defaults'
 export { useFillBox, FILL_LIMIT, type FillBox, type FillBoxOptions } from './useFillBox'
-export { usePagedSource, type PagedSource, type SourceListHandle, type PagedSourceOptions, type Placement, type EndRule, type SourceState } from './usePagedSource'
+export { usePagedSource, NO_LIST, type PagedSource, type SourceListHandle, type PagedSourceOptions, type Placement, type EndRule, type SourceState } from './usePagedSource'
 export type * from './types'
 
 declare module 'vue' {
