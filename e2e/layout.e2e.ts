@@ -67,16 +67,27 @@ for (const phone of PHONES) {
     })
 
     test('category tab: a load-more line under the goods while more may follow', async ({ page }) => {
+      // a first page that fills the box at every width, so that nothing but the user's scroll asks
+      // for the next one: the sample's first page of four, three times
+      const asked: string[] = []
+      await page.route('**/index.php/api/main/selectGood', async (route) => {
+        asked.push(new URLSearchParams(route.request().postData() ?? '').get('page') ?? '')
+        const response = await route.fetch()
+        const body = await response.json()
+        const sample: unknown[] = body.data.listdata.data
+        body.data.listdata.data = [...sample, ...sample, ...sample]
+        await route.fulfill({ response, json: body })
+      })
       const frame = await open(page, '/pages/tabbar/sort/sort')
       const rows = frame.locator('[data-test="goods-row"]')
-      // the first page of four
-      await expect(rows).toHaveCount(4)
+      await expect(rows).toHaveCount(12)
       const footer = frame.locator('.sort__goods [data-test="list-footer"]')
       await expect(footer).toHaveText('上拉显示更多')
       const last = await boxOf(rows.last())
       const line = await boxOf(footer)
       expect(line.y).toBeGreaterThanOrEqual(last.y + last.height - 0.5)
       expect(within(line, await boxOf(frame.locator('.sort__goods')))).toBe(true)
+      expect(asked).toEqual(['1'])
       await shot(page, name('category-tab'))
     })
 

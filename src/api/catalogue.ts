@@ -7,7 +7,7 @@
 import { apiClient, type ApiClient, type FormFields } from './client'
 import type {
   AccountCalls, ApiReply, DrawCalls, LotteryCalls, MallCalls, MoneyCalls, PayCalls, PostCalls, PrizeCalls, ProfileCalls,
-  Placement, ShellCalls, ShopCalls,
+  Placement, SearchFields, ShellCalls, ShopCalls,
 } from './records'
 
 export interface CatalogueEntry {
@@ -206,3 +206,12 @@ export function createApi(client: ApiClient = apiClient): Api {
 
 /** The catalogue of the app, installed on every page as `$Req`. */
 export const api: Api = createApi()
+
+/**
+ * The goods and draw searches: `selectGood` and `selectLuck` as the search results read them, with
+ * the page numbers beside `listdata` only (the category and all-goods tabs read them inside).
+ */
+export const searchLists = {
+  goods: Object.assign((fields: SearchFields) => api.selectGood(fields), { rows: 'listdata-beside' as const }),
+  draws: Object.assign((fields: SearchFields) => api.selectLuck(fields), { rows: 'listdata-beside' as const }),
+}

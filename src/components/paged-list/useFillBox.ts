@@ -9,6 +9,11 @@ import type { PagedSource } from './usePagedSource'
 export interface FillBoxOptions {
   /** The element that scrolls; a box without height (hidden) never asks. */
   scroller: () => HTMLElement | undefined
+  /**
+   * The rows' own element, at the top of the box, where the box holds more than the list (a
+   * column beside it): its height stands for the box's scroll height.
+   */
+  content?: () => HTMLElement | undefined
   /** Distance in px from the bottom within which the box is not filled. */
   offset: () => number
   /** Off while it returns false (a list whose load-more is off). */
@@ -36,14 +41,20 @@ export function useFillBox<Row>(source: PagedSource<Row>, options: FillBoxOption
     return !!el && el.clientHeight > 0 && (options.enabled?.() ?? true)
   }
 
+  function heightOf(el: HTMLElement | undefined): number {
+    const content = options.content?.()
+    return content ? content.offsetHeight : (el?.scrollHeight ?? 0)
+  }
+
   function afterPage(): void {
     const el = options.scroller()
     if (!el || !shown() || source.state.value !== 'idle') return
     const rowsNow = source.rows.value.length
+    const height = heightOf(el)
     // page 1 replaces the rows: any row is new; a later page must add rows and height
-    const added = source.page.value <= 1 ? rowsNow > 0 : rowsNow > rowsBefore && el.scrollHeight > heightBefore
+    const added = source.page.value <= 1 ? rowsNow > 0 : rowsNow > rowsBefore && height > heightBefore
     if (!added || run >= limit) return
-    if (el.scrollHeight - el.scrollTop - el.clientHeight > options.offset()) return
+    if (height - el.scrollTop - el.clientHeight > options.offset()) return
     run += 1
     void source.more()
   }
@@ -54,7 +65,7 @@ export function useFillBox<Row>(source: PagedSource<Row>, options: FillBoxOption
     (now, was) => {
       if (now === 'loading' && was !== 'loading') {
         rowsBefore = source.rows.value.length
-        heightBefore = options.scroller()?.scrollHeight ?? 0
+        heightBefore = heightOf(options.scroller())
       } else if (now === 'idle' && was === 'loading') {
         void nextTick(afterPage)
       }

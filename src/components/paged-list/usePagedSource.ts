@@ -256,47 +256,25 @@ function createSource<Row, Key, R extends ApiReply<unknown>>(engine: Engine<Row,
 export function usePagedSource<F, R extends ApiReply<unknown>, P extends Placement, Key = undefined, Row = RowOf<R, P>>(
   call: ListCall<F, R, P>,
   options: PagedSourceOptions<F, R, Row, Key>,
-): PagedSource<Row>
-/** @deprecated the form before the catalogue said where rows sit; gone once every list names its call. */
-export function usePagedSource<Row, Key = unknown>(options: LegacySourceOptions<Row, Key>): PagedSource<Row>
-export function usePagedSource<F, R extends ApiReply<unknown>, P extends Placement, Key, Row>(
-  callOrLegacy: ListCall<F, R, P> | LegacySourceOptions<Row, Key>,
-  maybeOptions?: PagedSourceOptions<F, R, Row, Key>,
 ): PagedSource<Row> {
-  if (typeof callOrLegacy !== 'function') return legacySource(callOrLegacy)
-  const call = callOrLegacy
-  const options = maybeOptions as PagedSourceOptions<F, R, Row, Key>
   const { fields, key, callFor, ends, pick, ...rest } = options
-  const keyNow = () => (key ? key() : (undefined as Key))
   const placement = call.rows
   const batch = placement === 'list' || placement.startsWith('data.')
   return createSource<Row, Key, R>({
     fetch: (page, k) => (callFor ? (callFor(k)(fields(page, k)) as Promise<R>) : call(fields(page, k))),
     locate: (data) => locate(data, placement),
     ends: ends ?? (batch ? 'single' : 'lastPage'),
-    keyNow,
-    pick: pick ?? ((list) => recordRows<Row>(list)),
-    options: rest,
-  })
-}
-
-interface LegacySourceOptions<Row, Key> extends Omit<PagedSourceOptions<unknown, ApiReply<unknown>, Row, Key>, 'fields' | 'callFor'> {
-  fetch: (page: number, key: Key) => Promise<ApiReply<unknown>>
-  placement?: Placement
-  rowsAt?: (data: unknown) => unknown
-}
-
-function legacySource<Row, Key>({ fetch, placement = 'data', rowsAt, ...options }: LegacySourceOptions<Row, Key>): PagedSource<Row> {
-  const { key, ends, pick, ...rest } = options
-  return createSource<Row, Key, ApiReply<unknown>>({
-    fetch,
-    locate: rowsAt ? (data) => ({ rows: rowsAt(data), last: 1 }) : (data) => locate(data, placement),
-    ends: ends ?? (placement === 'list' || rowsAt ? 'single' : 'lastPage'),
     keyNow: () => (key ? key() : (undefined as Key)),
     pick: pick ?? ((list) => recordRows<Row>(list)),
     options: rest,
   })
 }
+
+/** A list that asks nothing and answers an empty batch at once: a tab whose list is still to come. */
+export const NO_LIST: ListCall<Record<string, never>, ApiReply<never[]>, 'list'> = Object.assign(
+  () => Promise.resolve<ApiReply<never[]>>({ code: 1, msg: '', data: [] }),
+  { rows: 'list' as const },
+)
 
 /** What `SourceList` offers a screen through its template ref. */
 export interface SourceListHandle {

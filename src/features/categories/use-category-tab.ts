@@ -4,7 +4,7 @@ import { nextTick, reactive, ref, type Ref } from 'vue'
 import { api, idOf, isOk, recordRows, toText, type GoodsRow, type MallCategory } from '@/api'
 import { $api, globalData } from '@/app/globals'
 import { routeUrl } from '@/config/route-query'
-import { usePagedSource } from '@/components/paged-list'
+import { useFillBox, usePagedSource } from '@/components/paged-list'
 import { Refresh } from '@/components/refresh'
 import { onLoad, onShow, usePage } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/pages'
@@ -16,8 +16,6 @@ const NAMES = [
 ]
 const CLOSE_BOX_MS = 2000
 const RESTART_AFTER_SHOW_MS = 200
-/** Pages asked in a row to fill the box, at most: a server that never sends an empty page still stops. */
-const FILL_PAGES_MAX = 20
 
 export interface CategoryRow {
   id: string | number
@@ -45,7 +43,7 @@ function search(): void {
   void navigateTo(routeUrl('/pages/search/search', { opt: 1 }))
 }
 
-/** The chosen category's goods and the rule that fills a box a short page leaves empty. */
+/** The chosen category's goods; a box that a short page leaves empty asks the next one at once. */
 function useCategoryGoods(
   state: { currentTab: number },
   sort: SortBarModel,
@@ -53,10 +51,9 @@ function useCategoryGoods(
   goodsSide: Ref<HTMLElement | undefined>,
 ) {
   // a category row always asks for its position, whatever server id it took
-  const goods = usePagedSource<GoodsRow, { goodType: number; orderWhat: string }>({
+  const goods = usePagedSource(api.selectGood, {
     key: () => ({ goodType: state.currentTab, orderWhat: sort.state.orderWhatName }),
-    fetch: (pageNo, key) => api.selectGood({ ...key, page: pageNo }),
-    placement: 'listdata',
+    fields: (page, key) => ({ ...key, page }),
     ends: 'emptyPage',
     // goods may be added while the tab is open: each arrival at the end asks the empty page again
     askPastEnd: 'same',
@@ -64,27 +61,9 @@ function useCategoryGoods(
     // a refused page stays quiet; a page that got no reply says so
     onError: (reply) => $api.failIfLost(reply),
   })
-
-  /** The goods reach past the bottom of the box, so scrolling can reach its end. A box not laid out (hidden) asks nothing. */
-  function boxFilled(): boolean {
-    const height = box.value?.clientHeight ?? 0
-    if (height <= 0) return true
-    return (goodsSide.value?.offsetHeight ?? 0) > height
-  }
-
-  /**
-   * A short page never reaches the end of the box, so no scroll would ask for the next one: the
-   * tab asks page after page until the box is filled or a page comes back empty.
-   */
-  async function fillBox(): Promise<void> {
-    for (let asked = 0; asked < FILL_PAGES_MAX; asked++) {
-      await nextTick()
-      if (goods.state.value !== 'idle' || boxFilled()) return
-      if (!(await goods.more())) return
-    }
-  }
-
-  return { goods, fillBox }
+  // the box holds the category column too: the goods side's height tells whether it is filled
+  const fill = useFillBox(goods, { scroller: () => box.value, content: () => goodsSide.value, offset: () => 0 })
+  return { goods, fill }
 }
 
 export function useCategoryTab() {
@@ -102,7 +81,7 @@ export function useCategoryTab() {
   const column = ref<{ scrollTo(options: ScrollToOptions): void }>()
   const box = ref<HTMLElement>()
   const goodsSide = ref<HTMLElement>()
-  const { goods, fillBox } = useCategoryGoods(state, sort, box, goodsSide)
+  const { goods, fill } = useCategoryGoods(state, sort, box, goodsSide)
   const refresh = ref<InstanceType<typeof Refresh>>()
 
   // every reply closes the box a while later, whichever end of it was pulled
@@ -111,10 +90,7 @@ export function useCategoryTab() {
   }
 
   function restart(): Promise<void> {
-    return goods
-      .reload()
-      .then((ok) => (ok ? fillBox() : undefined))
-      .finally(closeBoxLater)
+    return goods.reload().then(() => undefined).finally(closeBoxLater)
   }
 
   onLoad(() => {
@@ -140,8 +116,8 @@ export function useCategoryTab() {
 
   function more(): void {
     if (goods.loading.value) return
-    const asked = goods.state.value === 'error' ? goods.retry() : goods.more()
-    void asked.then((ok) => (ok ? fillBox() : undefined)).finally(closeBoxLater)
+    fill.userAsked()
+    void (goods.state.value === 'error' ? goods.retry() : goods.more()).finally(closeBoxLater)
   }
 
   function swichNav(index: number): void {

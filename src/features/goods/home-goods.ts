@@ -3,7 +3,7 @@
 // until its reply replaces them; a refused reply empties both lists (banners already shown stay);
 // a reload that got no reply at all (offline, a server error) keeps what was shown.
 import { reactive } from 'vue'
-import { api, isOk, type ApiReply, type GoodsCard, type HomeBanner, type MainGoodReply } from '@/api'
+import { api, type GoodsCard, type HomeBanner, type MainGoodReply } from '@/api'
 import { isRecord, isTransportFailure, recordRows } from '@/api/guards'
 import { $Util, $api, globalData } from '@/app/globals'
 import { usePagedSource, type PagedSource } from '@/components/paged-list'
@@ -49,21 +49,11 @@ export function useHomeGoods(): HomeGoods {
     state.isShowluck = flag
   }
 
-  // the whole reply of each accepted batch, for the fields beside the grid's rows
-  const replies = new WeakMap<object, MainGoodReply>()
-
-  const source = usePagedSource<GoodsCard>({
-    placement: 'list',
+  const source = usePagedSource(api.mainGood, {
+    fields,
+    onReply: (reply) => apply(isRecord(reply.data) ? reply.data : {}),
     // the grid's rows are `selectGood`, in a new random order every time
-    fetch: async (): Promise<ApiReply<unknown>> => {
-      const reply = await api.mainGood(fields())
-      if (!isOk(reply)) return reply
-      const data: MainGoodReply = isRecord(reply.data) ? reply.data : {}
-      const batch = { ...reply, data: $Util.randomilize(recordRows<GoodsCard>(data.selectGood)) }
-      replies.set(batch, data)
-      return batch
-    },
-    onReply: (reply) => apply(replies.get(reply) ?? {}),
+    pick: (rows) => $Util.randomilize(recordRows<GoodsCard>(rows)),
     onError: (reply) => {
       // a refusal is quiet, as the page has always been; no reply at all is said, and the goods stay
       if (isTransportFailure(reply)) {

@@ -1,5 +1,5 @@
 // Goods as the Mall browses them: the goods card, the home page, the promotion lists, the sort bar
-// of goods lists, the search history, the lottery switch and a list's load-more line.
+// of goods lists, the search history and the lottery switch.
 export {
   SORT_LABELS, PRICE_ASC, PRICE_DESC, PRICE_INDEX, createSortState, changeOrderWhat, priceArrowUp, useSortBar,
   type SortLabel, type SortScreen, type SortState, type SortBarModel,
@@ -13,4 +13,3 @@ export { luckShown } from './luck-switch'
 export { KEYWORDS_KEY, readKeywords, addKeyword, clearKeywords } from './keywords'
 export { PROMO_LISTS, promoId, promoPicture, type PromoKind, type PromoSettings } from './promo'
 export { default as PromoList } from './PromoList.vue'
-export { default as ListFooter } from './ListFooter.vue'

@@ -1,13 +1,12 @@
 // Issues of the lottery: reading their records, the latest-winner order, the grid card, the
-// record and past-winner tabs, the prize pictures, the addresses of the lottery's screens, the
-// stored lottery home's carousel and lists that ask past their end.
+// record and past-winner tabs, the prize pictures, the addresses of the lottery's screens and the
+// stored lottery home's carousel.
 export { ISSUE_FILLING, ISSUE_AWAITING_REVEAL, ISSUE_REVEALED, issueStatus, isSet, percent, recordRows, remaining, toCount } from './issue'
 export {
   CALC_PATH, DETAIL_PATH, EARN_CHANCES_PATH, LOGIN_FORM_PATH, PRIZE_BOX_PATH, USER_CARD_PATH,
   calcResultUrl, detailUrl, loginFormUrl, userCardUrl,
 } from './paths'
 export { randomLuckdata } from './latest-winners'
-export { askPastEndAtBottom } from './past-end'
 export { carouselPictures, readCachedPictures, LUCK_HOME_KEY } from './luck-home-cache'
 export { useIssueTabs, tabFooterText, TAB_NAMES, MORE_TEXT, type IssueTabs, type IssueTabsOptions } from './use-issue-tabs'
 export { useCategories, type Category } from './use-categories'

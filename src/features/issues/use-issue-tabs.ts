@@ -33,11 +33,11 @@ export interface IssueTabsOptions {
 export function useIssueTabs(issueId: () => string, options: IssueTabsOptions = {}) {
   const { onError, restartOnChange = false } = options
   const records = restartOnChange
-    ? usePagedSource<JoinRecord>({ fetch: (n) => api.luckRecord({ id: issueId(), page: n }), clearOnReload: true })
-    : usePagedSource<JoinRecord>({ fetch: (page) => api.luckRecord({ id: issueId(), page }), askPastEnd: 'next', onError })
+    ? usePagedSource(api.luckRecord, { fields: (page) => ({ id: issueId(), page }), clearOnReload: true })
+    : usePagedSource(api.luckRecord, { fields: (page) => ({ id: issueId(), page }), askPastEnd: 'next', onError })
   const history = restartOnChange
-    ? usePagedSource<PastWinner>({ fetch: (n) => api.luckHistory({ id: issueId(), page: n }), clearOnReload: true })
-    : usePagedSource<PastWinner>({ fetch: (page) => api.luckHistory({ id: issueId(), page }), askPastEnd: 'next', onError })
+    ? usePagedSource(api.luckHistory, { fields: (page) => ({ id: issueId(), page }), clearOnReload: true })
+    : usePagedSource(api.luckHistory, { fields: (page) => ({ id: issueId(), page }), askPastEnd: 'next', onError })
   const currentTab = ref(0)
   const current = computed((): PagedSource<JoinRecord> | PagedSource<PastWinner> => (currentTab.value === 0 ? records : history))
 

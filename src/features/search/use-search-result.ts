@@ -1,7 +1,7 @@
 // Results of a search for goods (opt 1) or draws (opt 2): the word, the sort bar and the price
 // range decide each search; draw rows carry the wish heart.
 import { computed, reactive, ref, type Ref } from 'vue'
-import { api, idOf, type GoodsRow, type IssueCard } from '@/api'
+import { idOf, recordRows, searchLists, type GoodsRow, type IssueCard } from '@/api'
 import { $api } from '@/app/globals'
 import { onRouteLoad, routeUrl } from '@/config/route-query'
 import { usePagedSource } from '@/components/paged-list'
@@ -84,19 +84,17 @@ export function useSearchResult() {
 
   const key = (): SearchKey => ({ opt: state.opt, orderWhat: sort.state.orderWhatName, ...state.query })
 
-  const result = usePagedSource<ResultRow, SearchKey>({
+  const result = usePagedSource(searchLists.goods, {
     key,
-    fetch: (page, k) => {
-      const fields = {
-        word: k.word,
-        orderWhat: k.orderWhat,
-        lowprice: k.lowprice || undefined,
-        hightprice: k.hightprice || undefined,
-        page,
-      }
-      return k.opt === '2' ? api.selectLuck(fields) : api.selectGood(fields)
-    },
-    placement: 'listdata-beside',
+    fields: (page, k) => ({
+      word: k.word,
+      orderWhat: k.orderWhat,
+      lowprice: k.lowprice || undefined,
+      hightprice: k.hightprice || undefined,
+      page,
+    }),
+    callFor: (k) => (k.opt === '2' ? searchLists.draws : searchLists.goods),
+    pick: (rows) => recordRows<ResultRow>(rows),
     askPastEnd: 'next',
     onError: (reply) => $api.fail(reply),
   })

@@ -53,9 +53,8 @@ function useWishRows(hooks: WishListHooks) {
   const luckTime = ref(0)
   const auto_next = ref<0 | 1>(1)
 
-  const source = usePagedSource<WishRow>({
-    fetch: () => api.getWish({ token: store.token, page: 1 }),
-    placement: 'list',
+  const source = usePagedSource(api.getWish, {
+    fields: () => ({ token: store.token, page: 1 }),
     pick: (rows) => {
       const made = recordRows<WishItem>(rows).map((row) => reactive<WishRow>({ ...row, num: START_TAG, checked: false }))
       items.value = made

@@ -50,4 +50,26 @@ describe('the balance detail', () => {
     expect(sent('InvetRecord')).toHaveLength(1)
     expect(sent('drawRecord')).toHaveLength(1)
   })
+
+  it('each new arrival at the bottom of the shown tab asks its next page, also past the last one', async () => {
+    reply('InvetRecord', (fields) => orderNumPage(fields.page === '1' ? [{ add_time: 't', money: '1.00' }] : [], Number(fields.page), 1))
+    reply('drawRecord', orderNumPage([]))
+    await openSignedIn(DETAIL)
+    expect(find('[data-test="list-0"] [data-test="list-footer"]')?.textContent?.trim()).toBe('-- 已经到底了 --')
+    const scroller = find('[data-test="list-0"] .paged-list__scroll')!
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+    const scrollWith = async (height: number) => {
+      Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: height })
+      scroller.dispatchEvent(new Event('scroll'))
+      await settle()
+    }
+    // at the end, away from it, at the end again
+    await scrollWith(600)
+    await scrollWith(600)
+    await scrollWith(100_000)
+    await scrollWith(600)
+    expect(sent('InvetRecord').map((f) => f.page)).toEqual(['1', '2', '3'])
+    expect(sent('drawRecord').map((f) => f.page)).toEqual(['1'])
+    expect(findAll('[data-test="recharge-card"]')).toHaveLength(1)
+  })
 })

@@ -35,6 +35,14 @@ async function scrollToEnd() {
   await settle()
 }
 
+/** The list scrolled away from its end, so the next scroll to it is a new arrival. */
+async function leaveEnd() {
+  const scroller = top().querySelector<HTMLElement>('.paged-list__scroll')!
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 100_000 })
+  scroller.dispatchEvent(new Event('scroll'))
+  await settle()
+}
+
 describe('reloading', () => {
   it.each<[string, (pages: Notice[][]) => Promise<void>, string[]]>([
     [
@@ -85,6 +93,19 @@ describe('reloading', () => {
     await tap(q('[data-test="list-footer"]'))
     expect(titles()).toEqual(['通知1', '通知2'])
     expect(sent('noticelist').map((f) => f.page)).toEqual(['1', '2', '2'])
+  })
+
+  it('each new arrival at the bottom asks the next page, also past the last one; staying there asks nothing', async () => {
+    serve([[notice(1)]])
+    await openAs(LIST, { msg_type: '3' })
+    expect(footer()).toBe('-- 已经到底了 --')
+    await scrollToEnd()
+    await scrollToEnd()
+    expect(sent('noticelist').map((f) => f.page)).toEqual(['1', '2'])
+    await leaveEnd()
+    await scrollToEnd()
+    expect(sent('noticelist').map((f) => f.page)).toEqual(['1', '2', '3'])
+    expect(titles()).toEqual(['通知1'])
   })
 
   it('a first reply with last_page 0 shows no cards and the end text', async () => {

@@ -1,5 +1,5 @@
-// Lists that ask once more at every later bottom, also after their last page came; and the lists
-// that stop there.
+// The engine's asking past the end, through the screens: lists that ask once more at every later
+// bottom, also after their last page came (`askPastEnd`); and the lists that stop there.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeDevice, mountPage, opened, reply, sent, settle, screenUrl } from '../../../tests/harness'
 import { warmScreens } from '../../../tests/draws-helpers'
