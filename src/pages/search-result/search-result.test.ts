@@ -36,6 +36,8 @@ describe('goods results', () => {
   it('searches the word of the route, pages on at the bottom and ends at the last page', async () => {
     reply('selectGood', (f) => pageOf(goods(10, Number(f.page) * 10), Number(f.page), 2))
     await mountPage(RESULT, { opt: '1', keyword: '耳机' })
+    // while there are rows the load-more line shows, "more" before the last page
+    expect(texts(RESULT, '[data-test="list-footer"]')).toEqual(['上拉显示更多'])
     await bottom()
     expect(searches().map((f) => [f.word, f.orderWhat, f.page])).toEqual([['耳机', 'zonghe', '1'], ['耳机', 'zonghe', '2']])
     expect(texts(RESULT, '[data-test="list-footer"]')).toEqual(['-- 已经到底了 --'])
@@ -149,7 +151,7 @@ describe('goods results', () => {
     await typeAndConfirm('')
     await vi.advanceTimersByTimeAsync(300)
     await settle()
-    expect(texts(RESULT, '[data-test="list-footer"]')).toEqual([])
+    expect(texts(RESULT, '[data-test="list-footer"]')).toEqual(['上拉显示更多'])
     await typeAndConfirm('耳机')
     await vi.advanceTimersByTimeAsync(300)
     await bottom()
