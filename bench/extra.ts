@@ -1,4 +1,7 @@
-// Browser figures that screens and widgets add; each prints its own lines.
+// Browser figures that screens and widgets add; each prints its own lines: the lottery hub opened
+// first (its scripts and long tasks) and a grid of 100 running countdowns.
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { build, preview } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -78,6 +81,60 @@ async function countdownGrid(executablePath: string): Promise<void> {
   }
 }
 
-export async function extraBenchmarks(_base: string, executablePath: string): Promise<void> {
+const DIST = fileURLToPath(new URL('../dist', import.meta.url))
+const HUB = '#/pages/choujiang/index/index'
+const RUNS = 5
+// the first tab loads 100 ms after the hub is drawn, its side calls a second later
+const HUB_SETTLE_MS = 3000
+
+/** The scripts the lottery hub loads when the app opens on it, and its long tasks, 4x CPU. */
+async function lotteryHub(base: string, executablePath: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const blocking: number[] = []
+  const counts: number[] = []
+  let scripts = new Set<string>()
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 393, height: 727 }, isMobile: true, hasTouch: true })
+      const page = await context.newPage()
+      await page.addInitScript(() => {
+        const tasks: number[] = []
+        ;(window as unknown as { __tasks: number[] }).__tasks = tasks
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) tasks.push(entry.duration)
+        }).observe({ type: 'longtask', buffered: true })
+      })
+      const loaded = new Set<string>()
+      page.on('response', (res) => {
+        const path = new URL(res.url()).pathname
+        if (path.endsWith('.js')) loaded.add(path)
+      })
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING })
+      await cdp.send('Network.enable')
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 40, downloadThroughput: 1_250_000, uploadThroughput: 625_000 })
+      await page.goto(`${base}${HUB}`)
+      await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, { timeout: 60_000 })
+      await page.waitForTimeout(HUB_SETTLE_MS)
+      const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks)
+      blocking.push(tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0))
+      counts.push(tasks.length)
+      scripts = loaded
+      await context.close()
+    }
+  } finally {
+    await browser.close()
+  }
+  const gzip = [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(`${DIST}${path}`)).length, 0)
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+  console.log(`lottery hub opened first: ${scripts.size} script files, ${(gzip / 1024).toFixed(1)} KiB gzip (the entry's included)`)
+  console.log(
+    `lottery hub long tasks, ${CPU_THROTTLING}x CPU throttling, first ${HUB_SETTLE_MS / 1000} s after the first screen, median of ${RUNS}:` +
+      ` ${median(counts)} tasks blocking ${median(blocking).toFixed(0)} ms beyond 50 ms each (runs: ${blocking.map((b) => b.toFixed(0)).join(', ')})`,
+  )
+}
+
+export async function extraBenchmarks(base: string, executablePath: string): Promise<void> {
+  await lotteryHub(base, executablePath)
   await countdownGrid(executablePath)
 }

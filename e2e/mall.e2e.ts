@@ -162,6 +162,52 @@ test('"不同意" in a browser leaves a closed screen from which the policy can 
   expect(await page.evaluate(() => localStorage.getItem('jjlt:agreement'))).toBe('true')
 })
 
+test('the home goods are asked for once before the app runs, with the signed-in token; the next showing asks again', async ({ page, request }) => {
+  await signedIn(page, request)
+  const asked: { body: string; at: number }[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/main/mainGood')) asked.push({ body: r.postData() ?? '', at: Date.now() })
+  })
+  const start = Date.now()
+  await page.goto('/')
+  const home = screen(page, '/pages/tabbar/home/home')
+  await expect(home.locator('[data-test="grid-card"]').first()).toBeVisible()
+  // the carousel's first picture was asked for as soon as the reply was in
+  const first = await home.locator('.jp-display__picture').first()
+  await expect(first).toHaveAttribute('fetchpriority', 'high')
+  expect(await page.evaluate(() => [...document.querySelectorAll('link[rel="preload"][as="image"]')].length)).toBe(1)
+  // one request for the first load; the reload 500 ms after the first showing goes to the server
+  await expect.poll(() => asked.length).toBe(2)
+  await page.waitForTimeout(300)
+  expect(asked).toHaveLength(2)
+  expect(asked[0].body).toBe('version=1.0.7&token=sample-token-1')
+  expect(asked[1].body).toBe(asked[0].body)
+  expect(asked[1].at - start).toBeGreaterThan(400)
+})
+
+test('a failed early goods request is asked again by the app; a page opened elsewhere sends none', async ({ page }) => {
+  let calls = 0
+  await page.route('**/index.php/api/main/mainGood', async (route) => {
+    if (calls++ === 0) await route.fulfill({ status: 502, body: 'bad gateway' })
+    else await route.continue()
+  })
+  await page.goto('/')
+  const home = screen(page, '/pages/tabbar/home/home')
+  await expect(home.locator('[data-test="grid-card"]').first()).toBeVisible()
+  expect(calls).toBeGreaterThanOrEqual(2)
+  await expect(page.getByText('网络异常，请稍后重试')).toHaveCount(0)
+
+  const other = await page.context().newPage()
+  let elsewhere = 0
+  other.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/main/mainGood')) elsewhere++
+  })
+  await other.goto('/#/pages/choujiang/index/index')
+  await expect(screen(other, '/pages/choujiang/index/index')).toBeVisible()
+  await other.waitForTimeout(800)
+  expect(elsewhere).toBe(0)
+})
+
 for (const width of [320, 375, 428]) {
   test(`layout at ${width} px: the home band scrolls, data sections keep their height, bars and fields line up`, async ({ page, request }) => {
     await page.setViewportSize({ width, height: 800 })

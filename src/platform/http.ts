@@ -1,4 +1,5 @@
 // HTTP transport of the platform: the one place that touches fetch.
+import { takeEarlyReply } from './early-requests'
 
 export const NETWORK_TIMEOUT_MS = 60000
 
@@ -75,15 +76,18 @@ export function request(req: HttpRequest): Promise<HttpResponse> {
     const url = encoded ? `${req.url}${req.url.includes('?') ? '&' : '?'}${encoded}` : req.url
     return send(url, { method: 'GET', headers: req.header }, timeout)
   }
-  return send(
-    req.url,
-    {
-      method: 'POST',
-      headers: { ...req.header, 'content-type': 'application/x-www-form-urlencoded' },
-      body: encoded,
-    },
-    timeout,
-  )
+  const post = () =>
+    send(
+      req.url,
+      {
+        method: 'POST',
+        headers: { ...req.header, 'content-type': 'application/x-www-form-urlencoded' },
+        body: encoded,
+      },
+      timeout,
+    )
+  // a failed early request is asked again here
+  return takeEarlyReply(req.url, encoded, timeout)?.catch(post) ?? post()
 }
 
 export interface UploadRequest {
