@@ -31,7 +31,8 @@ export function apiBase(value: string | undefined): string {
  * the same address, and leaves the reply in `window.__earlyRequests`.
  */
 export function earlyScript(req: EarlyHomeRequest): string {
-  const json = JSON.stringify
+  // a setting that holds "</script>" must not end the inline script early
+  const json = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c')
   return `(function(){try{
 var route=location.hash.replace(/^#/,'').split('?')[0];
 if(route&&route!==${json(req.homePath)})return;
