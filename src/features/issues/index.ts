@@ -9,7 +9,7 @@ export {
 export { randomLuckdata } from './latest-winners'
 export { carouselPictures, readCachedPictures, LUCK_HOME_KEY } from './luck-home-cache'
 export { useIssueTabs, tabFooterText, TAB_NAMES, MORE_TEXT, type IssueTabs, type IssueTabsOptions } from './use-issue-tabs'
-export { useCategories, type Category } from './use-categories'
+export { useCategories, type Categories, type Category } from './use-categories'
 export { default as IssueTabsView } from './IssueTabs.vue'
 export { default as GoodsRow } from './GoodsRow.vue'
 export { default as UserIssueRowView } from './UserIssueRow.vue'

@@ -37,3 +37,5 @@ export function useCategories() {
 
   return { tabbar, currentTab, chosen, names, getLuckGoodtype }
 }
+
+export type Categories = ReturnType<typeof useCategories>

@@ -1,6 +1,7 @@
 // The lottery hub and its tabs "购物抽奖", "最新中奖" and "我的抽奖", through the real page stack.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeDevice, mountPage, opened, reply, sent, settle, tap, toasts, type MountedApp } from '../../../../tests/harness'
+import { warmHubTabs } from '../../../../tests/draws-helpers'
 import { navigateBack } from '@/platform/pages'
 import { setStorageSync } from '@/platform/storage'
 import { useGlobalStore } from '@/store'
@@ -19,6 +20,8 @@ function answerHome(data: Record<string, unknown> = {}): void {
     data: { scrollpic: [{ pic: '/live-1.svg' }, { pic: '/live-2.svg' }], newluckData: [], likeList: [card(1), card(2, 10, 10)], ...data },
   })
 }
+
+warmHubTabs()
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -319,6 +322,31 @@ describe('the hub', () => {
     await openHub()
     expect(sent('wishcount')).toHaveLength(1)
     expect(hub().querySelector('[data-test="wishcount"]')?.textContent ?? null).toBe(badge)
+  })
+})
+
+describe('the tabs not shown', () => {
+  it('ask for the all-goods categories as the hub opens, before "所有商品" is chosen', async () => {
+    answerHome()
+    await openHub()
+    await settle()
+    expect(sent('getLuckGoodtype')).toHaveLength(1)
+    expect(tab(1).textContent).toBe('')
+  })
+
+  it('keep what they show once chosen: "我的抽奖" asks again on each choice, its page stays', async () => {
+    answerHome()
+    reply('getLuckTime', { code: 1, msg: '', data: { luck_time: 5 } })
+    await openHub()
+    await started()
+    await tap(hub().querySelector<HTMLElement>('[data-test="hub-entry-4"]')!)
+    expect(sent('getLuckTime')).toHaveLength(1)
+    expect(tab(4).textContent).toContain('5')
+    const view = tab(4).firstElementChild
+    await tap(hub().querySelector<HTMLElement>('[data-test="hub-entry-0"]')!)
+    await tap(hub().querySelector<HTMLElement>('[data-test="hub-entry-4"]')!)
+    expect(sent('getLuckTime')).toHaveLength(2)
+    expect(tab(4).firstElementChild).toBe(view)
   })
 })
 

@@ -72,8 +72,11 @@ describe('the list', () => {
     emit('wishListChange', {})
     await settle()
     expect(sent('getWish')).toHaveLength(before + 1)
-    expect(rows()).toHaveLength(2)
     expect(badge()).toBe('2')
+    // the tab, chosen now, shows that list before its own reload
+    await tap(document.querySelector<HTMLElement>('[data-test="hub-entry-3"]')!)
+    expect(sent('getWish')).toHaveLength(before + 1)
+    expect(rows()).toHaveLength(2)
   })
 
   it('signed out, choosing the tab says "尚未登录" and opens the log-in screen', async () => {
