@@ -16,9 +16,9 @@ export function showAmountCheck(typed: unknown, emptyText: string, limit?: unkno
 }
 
 /**
- * A list page that failed: the server's text when it gave one, the network-error text when no
- * reply came; the list's footer offers the page again.
+ * A list page that failed: a refused page shows nothing (the rows already shown stay), a page that
+ * got no reply says the network error; the list's footer offers the page again.
  */
 export function showListFailure(reply: { msg?: unknown; failed?: boolean } | null | undefined): void {
-  $api.fail(reply, '')
+  $api.failIfLost(reply)
 }

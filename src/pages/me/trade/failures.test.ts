@@ -115,7 +115,8 @@ describe('a refusal is not a network failure', () => {
     ['the won-prize box', 'listNewmyLucked', BOX, {}, [[], [], lost], ['加载失败', '加载失败', '加载失败']],
     ['the received gifts', 'listRecieve', GIFTS, {}, [[], [], lost], ['加载失败', '加载失败', '加载失败']],
     ['the participation list', 'myLuck', '/pages/me/trade/buylist', {}, [[], [], lost], ['加载失败', '加载失败', '加载失败']],
-    ['the transfer records', 'listTransferRecord', '/pages/me/trade/translist', {}, [['服务器拒绝了'], [], lost], ['加载失败', '加载失败', '加载失败']],
+    // a refused record page shows nothing: the rows already shown stay
+    ['the transfer records', 'listTransferRecord', '/pages/me/trade/translist', {}, [[], [], lost], ['加载失败', '加载失败', '加载失败']],
   ] as const)('%s', (_name, call, path, query, shown, line) => {
     it.each((['refused', 'quiet', 'lost'] as const).map((kind, index) => [TITLES[kind], kind, index] as const))('%s, and a way to ask again', async (_title, kind, index) => {
       answer(call, kind)
