@@ -4,9 +4,7 @@ import { reactive } from 'vue'
 import { api, isOk, type GoodsCard as Card, type HomeBanner, type LuckAlertPrize } from '@/api'
 import { idOf, isRecord } from '@/api/guards'
 import { routeUrl } from '@/config/route-query'
-// straight from their files: the first screen's chunk carries nothing else of the lottery
-// eslint-disable-next-line layers/import-direction -- the first screen's own chunk
-import { LUCK_HOME_KEY } from '@/features/issues/luck-home-cache'
+import { LUCK_HOME_KEY } from '@/features/issues'
 import { useConsent } from '@/features/consent'
 import { onHide, onLoad, onShow, usePage } from '@/platform/lifecycle'
 import { navigateTo, type PageUrl } from '@/platform/pages'
