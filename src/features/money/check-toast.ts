@@ -1,5 +1,4 @@
 import { showToast } from '@/platform/ui'
-import { $api } from '@/app/globals'
 import { amountProblemText, checkAmount } from './amount'
 
 /**
@@ -13,12 +12,4 @@ export function showAmountCheck(typed: unknown, emptyText: string, limit?: unkno
     return undefined
   }
   return fen
-}
-
-/**
- * A list page that failed: a refused page shows nothing (the rows already shown stay), a page that
- * got no reply says the network error; the list's footer offers the page again.
- */
-export function showListFailure(reply: { msg?: unknown; failed?: boolean } | null | undefined): void {
-  $api.failIfLost(reply)
 }

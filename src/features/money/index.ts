@@ -5,7 +5,7 @@ export { moneyText, checkAmount, amountProblemText, AMOUNT_FORMAT_TEXT, OVER_WIT
 export { useBalance } from './use-balance'
 export { useAgentBalance } from './agent-balance'
 export { useCodeButton, type CodeButtonOptions } from './use-code-button'
-export { showAmountCheck, showListFailure } from './check-toast'
+export { showAmountCheck } from './check-toast'
 export { default as TransferDialog } from './TransferDialog.vue'
 export { balanceFigure, couponFigure, countBadge } from './summary-figures'
 export { useRecharge, useRechargeOrder, type RechargeSheet } from './recharge-order'
