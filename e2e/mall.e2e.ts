@@ -1,7 +1,8 @@
 // The Mall's main road in a phone browser against the sample server: consent at first start,
 // browsing to a product, ordering it with an address and a coupon, paying by balance; adding an
 // address from the order form; the me tab signed out and signed in.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { countWebPay, tapSeries } from './web-pay'
 
 const SHOTS = process.env.E2E_SHOTS
 
@@ -262,25 +263,10 @@ for (const width of [320, 375, 428]) {
   })
 }
 
-/** Taps `count` times 120 ms apart, as a finger's double or triple tap; a tap on a disabled button does nothing. */
-async function tapSeries(target: Locator, count: number) {
-  for (let i = 0; i < count; i++) {
-    if (i > 0) await target.page().waitForTimeout(120)
-    await target.click({ force: true, timeout: 1000 }).catch(() => undefined)
-  }
-}
-
 for (const delay of [0, 100, 400]) {
   test(`the order form's web pay: a triple tap at a server answering in ${delay} ms sends one newpay and opens one window`, async ({ page, request, context }) => {
     await signedIn(page, request)
-    let newpays = 0
-    await page.route('**/index.php/api/newpay/pay', async (route) => {
-      newpays++
-      await new Promise((resolve) => setTimeout(resolve, delay))
-      await route.continue()
-    })
-    const windows: Page[] = []
-    context.on('page', (opened) => void windows.push(opened))
+    const { newpays, windows } = await countWebPay(page, context, delay)
     await page.goto('/')
     await screen(page, '/pages/tabbar/home/home').locator('[data-test="grid-card"]', { hasText: '不锈钢保温杯' }).click()
     await screen(page, '/pages/prd-detail/prd-detail').locator('[data-test="buy"]').click()
@@ -292,7 +278,7 @@ for (const delay of [0, 100, 400]) {
     await tapSeries(sheet.locator('[data-test="pay-now"]'), 3)
     await expect(page.locator('.app-modal', { hasText: '确定支付成功？' })).toBeVisible()
     await page.waitForTimeout(500)
-    expect(newpays).toBe(1)
+    expect(newpays()).toBe(1)
     expect(windows).toHaveLength(1)
     await expect.poll(() => windows[0].url()).toContain('/sample/webpay')
   })

@@ -1,6 +1,7 @@
 // Money in a phone browser against the sample server: a recharge by the web pay page, a
 // withdrawal confirmed by an SMS code, a transfer from the agent hub seen by both users.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { countWebPay, tapSeries } from './web-pay'
 
 const SHOTS = process.env.E2E_SHOTS
 const SMS_CODE = '123456'
@@ -138,14 +139,6 @@ test('a transfer from the agent hub shows in the transfer records of both users'
   await otherContext.close()
 })
 
-/** Taps `count` times 120 ms apart, as a finger's double or triple tap; a tap on a disabled button does nothing. */
-async function tapSeries(target: Locator, count: number) {
-  for (let i = 0; i < count; i++) {
-    if (i > 0) await target.page().waitForTimeout(120)
-    await target.click({ force: true, timeout: 1000 }).catch(() => undefined)
-  }
-}
-
 async function openRechargeByWeb(page: Page, request: APIRequestContext) {
   await signedIn(page, request)
   await page.goto('/#/pages/tabbar/me/me')
@@ -160,19 +153,12 @@ async function openRechargeByWeb(page: Page, request: APIRequestContext) {
 
 for (const delay of [0, 100, 400]) {
   test(`a triple tap on the recharge's "立即支付" at a server answering in ${delay} ms sends one newpay and opens one window`, async ({ page, request, context }) => {
-    let newpays = 0
-    await page.route('**/index.php/api/newpay/pay', async (route) => {
-      newpays++
-      await new Promise((resolve) => setTimeout(resolve, delay))
-      await route.continue()
-    })
-    const windows: Page[] = []
-    context.on('page', (opened) => void windows.push(opened))
+    const { newpays, windows } = await countWebPay(page, context, delay)
     const sheet = await openRechargeByWeb(page, request)
     await tapSeries(sheet.locator('[data-test="pay-now"]'), 3)
     await expect(page.locator('.app-modal', { hasText: '确定支付成功？' })).toBeVisible()
     await page.waitForTimeout(500)
-    expect(newpays).toBe(1)
+    expect(newpays()).toBe(1)
     expect(windows).toHaveLength(1)
     await expect.poll(() => windows[0].url()).toContain('/sample/webpay')
   })

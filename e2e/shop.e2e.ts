@@ -1,7 +1,8 @@
 // The Mall's browsing and after-sale roads in a phone browser against the sample server:
 // searching a word with a blank and "&", the cart by its route through settling and balance
 // pay to the order list, paying an order from its detail by the web page, confirming receipt.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { countWebPay, tapSeries } from './web-pay'
 
 test.beforeEach(async ({ request }) => {
   await request.post('/index.php/api/__reset')
@@ -114,25 +115,10 @@ test('confirms receipt of a shipped order', async ({ page, request }) => {
   await expect(detail.locator('[data-test="delete"]')).toBeVisible()
 })
 
-/** Taps `count` times 120 ms apart, as a finger's double or triple tap; a tap on a disabled button does nothing. */
-async function tapSeries(target: Locator, count: number) {
-  for (let i = 0; i < count; i++) {
-    if (i > 0) await target.page().waitForTimeout(120)
-    await target.click({ force: true, timeout: 1000 }).catch(() => undefined)
-  }
-}
-
 for (const delay of [0, 100, 400]) {
   test(`a triple tap on "立即支付" by the web page at a server answering in ${delay} ms sends one newpay and opens one window`, async ({ page, request, context }) => {
     await signedIn(page, request)
-    let newpays = 0
-    await page.route('**/index.php/api/newpay/pay', async (route) => {
-      newpays++
-      await new Promise((resolve) => setTimeout(resolve, delay))
-      await route.continue()
-    })
-    const windows: Page[] = []
-    context.on('page', (opened) => void windows.push(opened))
+    const { newpays, windows } = await countWebPay(page, context, delay)
     await page.goto('/#/pages/orderDetail/orderDetail?order_id=4002')
     const detail = screen(page, '/pages/orderDetail/orderDetail')
     await expect(detail.locator('[data-test="status-text"]')).toHaveText('待付款')
@@ -142,7 +128,7 @@ for (const delay of [0, 100, 400]) {
     await tapSeries(sheet.locator('[data-test="pay-now"]'), 3)
     await expect(page.locator('.app-modal')).toContainText('确定支付成功？')
     await page.waitForTimeout(500)
-    expect(newpays).toBe(1)
+    expect(newpays()).toBe(1)
     expect(windows).toHaveLength(1)
     await expect.poll(() => windows[0].url()).toContain('/sample/webpay?order_num=SC4002U1')
   })
