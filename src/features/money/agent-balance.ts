@@ -1,6 +1,6 @@
 // The agent hub's balance: "----" for none or a zero number, the waiting line while no figure has
 // come yet, and "登录过期" with the way to log in for a refusal.
-import { computed, ref, watch } from 'vue'
+import { computed } from 'vue'
 import { toText } from '@/api'
 import { LOGIN_PATH } from '@/app/globals'
 import { navigateTo } from '@/platform/pages'
@@ -13,27 +13,14 @@ export function useAgentBalance() {
       if (res.confirm) void navigateTo(LOGIN_PATH)
     })
   })
-  // until a first balance has come, an unanswered request shows the waiting line rather than a bare "----"
-  const asking = ref(0)
-  const received = ref(false)
-  watch(balance.summary, () => {
-    received.value = true
-  })
-
-  async function reload(): Promise<void> {
-    asking.value += 1
-    try {
-      await balance.reload()
-    } finally {
-      asking.value -= 1
-    }
-  }
-
   const text = computed(() => {
     const v = balance.summary.value.balance
     const shown = toText(v)
     return v === 0 || shown === '' ? '----' : shown
   })
 
-  return { text, waiting: computed(() => asking.value > 0 && !received.value), failed: balance.failed, reload }
+  // until a first balance has come, an unanswered request shows the waiting line rather than a bare "----"
+  const waiting = computed(() => balance.loading.value && !balance.answered.value)
+
+  return { text, waiting, failed: balance.failed, reload: balance.reload }
 }

@@ -13,6 +13,7 @@ export function useBalance(onRefused: (reply: ApiReply<AccountSummary>) => void,
   const failed = ref(false)
   /** A reload is on its way. */
   const loading = ref(false)
+  /** A balance has come since the screen opened. */
   const answered = ref(false)
   /** A reload runs while no fresh balance is shown: the screen shows its waiting line. */
   const waiting = computed(() => loading.value && (failed.value || !answered.value))
@@ -37,5 +38,5 @@ export function useBalance(onRefused: (reply: ApiReply<AccountSummary>) => void,
     else onRefused(reply)
   }
 
-  return { summary, failed, loading, waiting, reload }
+  return { summary, failed, loading, answered, waiting, reload }
 }
