@@ -5,7 +5,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { designUnits } from './build/design-units.ts'
 import { iconFontApart } from './build/icon-font-apart.ts'
-import { earlyHomeRequest } from './build/early-home-request.ts'
+import { earlyHomeRequest, HOME_PATH } from './build/early-home-request.ts'
+import { firstScreen } from './build/first-screen.ts'
 import { sampleApiServer } from './server/plugin.ts'
 
 export default defineConfig({
@@ -15,9 +16,14 @@ export default defineConfig({
     sampleApiServer(),
     iconFontApart(),
     earlyHomeRequest(),
+    firstScreen(HOME_PATH),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [designUnits()] } },
+  define: {
+    // every component is written with setup: the options API's code would only weigh on the first load
+    __VUE_OPTIONS_API__: false,
+  },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,

@@ -59,9 +59,10 @@ export function earlyHomeRequest(): Plugin {
     configResolved(config) {
       baseUrl = apiBase(config.env.VITE_API_BASE_URL as string | undefined)
     },
-    transformIndexHtml() {
-      const children = earlyScript({ baseUrl, path: MAIN_GOOD_PATH, version: VERSION_NAME, homePath: HOME_PATH, userKey: USER_KEY })
-      return [{ tag: 'script', children, injectTo: 'head-prepend' }]
+    transformIndexHtml(html) {
+      const script = earlyScript({ baseUrl, path: MAIN_GOOD_PATH, version: VERSION_NAME, homePath: HOME_PATH, userKey: USER_KEY })
+      // right after the charset, which must stay within the page's first 1024 bytes
+      return html.replace(/<meta charset="[^"]*"\s*\/?>/i, (meta) => `${meta}\n    <script>${script}</script>`)
     },
   }
 }

@@ -209,6 +209,30 @@ test('a failed early goods request is asked again by the app; a page opened else
   expect(elsewhere).toBe(0)
 })
 
+for (const [name, route] of [
+  ['home', '/pages/tabbar/home/home'],
+  ['lottery hub', '/pages/choujiang/index/index'],
+  ['me tab', '/pages/tabbar/me/me'],
+]) {
+  test(`opened on the ${name}, its chunks come with the entry, each fetched once, and the screen works`, async ({ page }) => {
+    const fetched = new Map<string, number>()
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (/\.(js|css)$/.test(path)) fetched.set(path, (fetched.get(path) ?? 0) + 1)
+    })
+    await page.goto(route === '/pages/tabbar/home/home' ? '/' : `/#${route}`)
+    await expect(screen(page, route)).toBeVisible()
+    await expect(page.locator('#splash')).toHaveCount(0)
+    // the entry's styles are in the page: the splash paints without asking for a sheet
+    expect(await (await page.request.get('/')).text()).not.toContain('rel="stylesheet"')
+    const preloaded = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => new URL(l.href).pathname))
+    expect(preloaded.length).toBeGreaterThan(0)
+    await page.waitForTimeout(1500)
+    for (const path of preloaded) expect(fetched.get(path), path).toBe(1)
+    expect([...fetched].filter(([, n]) => n > 1)).toEqual([])
+  })
+}
+
 for (const width of [320, 375, 428]) {
   test(`layout at ${width} px: the home band scrolls, data sections keep their height, bars and fields line up`, async ({ page, request }) => {
     await page.setViewportSize({ width, height: 800 })
