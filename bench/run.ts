@@ -26,15 +26,17 @@ function sizes(): void {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8')
   const refs = (re: RegExp) => [...html.matchAll(re)].map((m) => join(DIST, m[1]))
   const entryJs = refs(/<script[^>]+src="\/?([^"]+\.js)"/g)
-  const preloads = refs(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g)
-  const css = refs(/<link[^>]+rel="stylesheet"[^>]+href="\/?([^"]+\.css)"/g)
+  // the entry's imports are asked for by the first-screen script in the page, not by links
+  const imports = html.match(/function all\(\)\{(\[[^\]]*\])/)
+  const preloads = imports ? (JSON.parse(imports[1]) as string[]).map((f) => join(DIST, f)) : []
+  const inlineCss = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].reduce((n, m) => n + gzipSync(m[1]).length, 0)
   const first = new Set([...entryJs, ...preloads])
   const sum = (files: string[]) => files.reduce((n, f) => n + gz(f), 0)
   const assets = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js')).map((f) => join(DIST, 'assets', f))
   const chunks = assets.filter((f) => !first.has(f)).map((f) => ({ f, size: gz(f), raw: statSync(f).size }))
   chunks.sort((a, b) => b.size - a.size)
   console.log(`entry JS (gzip, with preloads): ${kb(sum([...first]))}`)
-  console.log(`entry CSS (gzip): ${kb(sum(css))}`)
+  console.log(`entry CSS, inside index.html (gzip): ${kb(inlineCss)}`)
   if (chunks[0]) console.log(`largest lazy chunk (gzip): ${kb(chunks[0].size)} ${chunks[0].f}`)
   console.log(`lazy chunks: ${chunks.length}`)
 }
@@ -45,6 +47,7 @@ async function firstScreen(base: string, executablePath: string): Promise<void> 
   const goods: number[] = []
   const lcps: number[] = []
   const clss: number[] = []
+  let scripts = new Set<string>()
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 393, height: 727 }, isMobile: true, hasTouch: true })
@@ -61,6 +64,11 @@ async function firstScreen(base: string, executablePath: string): Promise<void> 
           }
         }).observe({ type: 'layout-shift', buffered: true })
       })
+      const loaded = new Set<string>()
+      page.on('response', (res) => {
+        const path = new URL(res.url()).pathname
+        if (path.endsWith('.js')) loaded.add(path)
+      })
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
       await cdp.send('Network.enable')
@@ -75,11 +83,14 @@ async function firstScreen(base: string, executablePath: string): Promise<void> 
       const paint = await page.evaluate(() => (window as unknown as { __paint: { lcp: number; cls: number } }).__paint)
       lcps.push(paint.lcp)
       clss.push(paint.cls)
+      scripts = loaded
       await context.close()
     }
   } finally {
     await browser.close()
   }
+  const gzip = [...scripts].reduce((sum, path) => sum + gz(join(DIST, path)), 0)
+  console.log(`home opened first: ${scripts.size} script files, ${kb(gzip)} gzip (the entry's included; ${SETTLE_MS / 1000} s after the goods show)`)
   const runs = (xs: number[]) => xs.map((t) => t.toFixed(0)).join(', ')
   console.log(`open to first screen, 4x CPU throttling, median of ${RUNS}: ${median(times).toFixed(0)} ms (runs: ${runs(times)})`)
   console.log(`open to home goods shown, same conditions, median of ${RUNS}: ${median(goods).toFixed(0)} ms (runs: ${runs(goods)})`)

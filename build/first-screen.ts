@@ -52,17 +52,32 @@ export function screenFiles(bundle: OutputBundle, screenPath: string): ScreenFil
   return { js: [...own], css: [...css] }
 }
 
+/** The entry's own static imports, deep: the page asks for them itself (see `preloadScript`). */
+export function entryImports(bundle: OutputBundle): string[] {
+  const seen = new Set<string>()
+  const walk = (name: string) => {
+    if (seen.has(name)) return
+    seen.add(name)
+    const chunk = bundle[name]
+    if (isChunk(chunk)) chunk.imports.forEach(walk)
+  }
+  const entries = Object.values(bundle).filter(isChunk).filter((chunk) => chunk.isEntry)
+  entries.forEach((entry) => walk(entry.fileName))
+  entries.forEach((entry) => seen.delete(entry.fileName))
+  return [...seen]
+}
+
 /**
- * The inline script: for the route in the address (the entry screen when there is none), once the
- * splash has painted, so that the splash does not wait on them.
+ * The inline script: the entry's imports, and the files of the screen the address opens (the
+ * entry screen when there is none), once the splash has painted, so that it does not wait on them.
  */
-export function preloadScript(base: string, entryPath: string, screens: Record<string, ScreenFiles>): string {
-  const table = JSON.stringify(screens).replace(/</g, '\\u003c')
+export function preloadScript(base: string, entryPath: string, screens: Record<string, ScreenFiles>, entry: string[] = []): string {
+  const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
   return `(function(){try{
-var route=location.hash.replace(/^#/,'').split('?')[0]||${JSON.stringify(entryPath)};
-var files=${table}[route];if(!files)return;
-function add(rel,href,as){var link=document.createElement('link');link.rel=rel;link.href=${JSON.stringify(base)}+href;link.crossOrigin='';if(as)link.as=as;document.head.appendChild(link)}
-function all(){files.js.forEach(function(f){add('modulepreload',f)});files.css.forEach(function(f){add('preload',f,'style')})}
+var route=location.hash.replace(/^#/,'').split('?')[0]||${json(entryPath)};
+var files=${json(screens)}[route]||{js:[],css:[]};
+function add(rel,href,as){var link=document.createElement('link');link.rel=rel;link.href=${json(base)}+href;link.crossOrigin='';if(as)link.as=as;document.head.appendChild(link)}
+function all(){${json(entry)}.concat(files.js).forEach(function(f){add('modulepreload',f)});files.css.forEach(function(f){add('preload',f,'style')})}
 if(window.requestAnimationFrame)requestAnimationFrame(function(){setTimeout(all,0)});else all();
 }catch(e){}})();`
 }
@@ -98,7 +113,7 @@ export function firstScreen(entryPath: string): Plugin {
         }
         return {
           html: inlineStyles(html, base, bundle),
-          tags: [{ tag: 'script', children: preloadScript(base, entryPath, screens), injectTo: 'head' }],
+          tags: [{ tag: 'script', children: preloadScript(base, entryPath, screens, entryImports(bundle)), injectTo: 'head' }],
         }
       },
     },

@@ -13,6 +13,8 @@ import { loadDialogs } from '@/platform/ui'
 import { useGlobalStore } from '@/store'
 import { SourceList } from '@/components/paged-list'
 
+const DIALOGS_AFTER_MS = 3000
+
 const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
@@ -39,7 +41,8 @@ const stop = watch(firstScreenRendered, (done) => {
   document.getElementById('splash')?.remove()
   performance.mark('first-screen')
   stop()
-  // what the first screen does not show loads once it is up, before a tap needs it
+  // dialogs load a while after the first screen is up, so they do not hold back its data and
+  // pictures, and before most taps need them (an early tap loads them itself)
   const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 1))
-  idle(() => void loadDialogs())
+  setTimeout(() => idle(() => void loadDialogs()), DIALOGS_AFTER_MS)
 })

@@ -2,7 +2,7 @@
 // opening screen's own chunks asked for beside the entry.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
-import { inlineStyles, preloadScript, screenFiles, type ScreenFiles } from '../build/first-screen'
+import { entryImports, inlineStyles, preloadScript, screenFiles, type ScreenFiles } from '../build/first-screen'
 
 type Bundle = Rollup.OutputBundle
 
@@ -37,6 +37,10 @@ describe('the files of a screen', () => {
     })
   })
 
+  it('leave the entry\'s own imports to the entry list', () => {
+    expect(entryImports(bundle)).toEqual(['assets/vue.js'])
+  })
+
   it('are none for a screen the build does not hold', () => {
     expect(screenFiles(bundle, '/pages/tabbar/me/me')).toBeUndefined()
   })
@@ -49,7 +53,7 @@ describe('the inline preload script', () => {
   }
   const links = () => [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((link) => [link.rel, link.getAttribute('href'), link.as])
   const run = async () => {
-    new Function(preloadScript('/', '/pages/tabbar/home/home', screens))()
+    new Function(preloadScript('/', '/pages/tabbar/home/home', screens, ['assets/vue.js']))()
     expect(links()).toEqual([])
     // the links follow the splash's first paint
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)))
@@ -65,9 +69,9 @@ describe('the inline preload script', () => {
     ['no route', '', [['modulepreload', '/assets/home.js', ''], ['preload', '/assets/home.css', 'style']]],
     ['the hub with a query', '#/pages/choujiang/index/index?index=2', [['modulepreload', '/assets/hub.js', ''], ['modulepreload', '/assets/api.js', '']]],
     ['a screen without a table row', '#/pages/me/set/set', []],
-  ])('opened at %s adds the links of that screen', async (_case, hash, want) => {
+  ])('opened at %s adds the entry\'s imports and the links of that screen', async (_case, hash, want) => {
     location.hash = hash
-    expect(await run()).toEqual(want)
+    expect(await run()).toEqual([['modulepreload', '/assets/vue.js', ''], ...want])
   })
 
   it('asks in the mode the app\'s loader asks in, so the reply is used, not fetched again', async () => {
