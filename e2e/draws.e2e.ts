@@ -72,6 +72,41 @@ test('adds two issues to the wish list from the all-goods tab and joins both in 
   }
 })
 
+
+test('a tab or the join dialog whose code could not come at the first tap appears once the connection is back', async ({ page }) => {
+  await signedIn(page)
+  let offline = false
+  let refused = 0
+  await page.route(/\/assets\/(AllPrd|JoinDialog)-[^/]+\.js$/, async (route) => {
+    if (offline) {
+      refused++
+      await route.abort('internetdisconnected')
+    } else await route.continue()
+  })
+  await page.goto(`/#${HUB}`)
+  const hub = frame(page, HUB)
+  const card = hub.locator('[data-test="issue-tile"]').first()
+  await expect(card).toBeVisible()
+  const joinDialog = page.locator('[data-test="join-dialog"]')
+  const tab = hub.locator('[data-tab="1"] [data-test="goods-row"]').first()
+
+  offline = true
+  await card.getByText('立即抽奖').click()
+  await page.waitForTimeout(600)
+  await expect(joinDialog).toHaveCount(0)
+  offline = false
+  await expect(joinDialog).toBeVisible({ timeout: 5000 })
+  await joinDialog.locator('[aria-label="关闭"]').click()
+
+  offline = true
+  await hub.locator('[data-test="hub-entry-1"]').click()
+  await page.waitForTimeout(600)
+  await expect(tab).toHaveCount(0)
+  offline = false
+  await expect(tab).toBeVisible({ timeout: 5000 })
+  expect(refused).toBeGreaterThanOrEqual(2)
+})
+
 test('follows a full issue through its countdown to its result, then opens the calculation', async ({ page }) => {
   // the speaker's issue filled a minute before the reset: it reveals two minutes after it
   test.setTimeout(240_000)

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { boundedReload, useInFlight, useLatestReply } from '.'
+import { h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { boundedReload, lazyPart, LAZY_RETRY_STEP_MS, useInFlight, useLatestReply } from '.'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -98,5 +100,30 @@ describe('countdown reload bound', () => {
     vi.advanceTimersByTime(6000)
     ended()
     expect(reload).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('lazyPart', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('shows the part once its code comes, after loads that failed for want of a connection', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    let asked = 0
+    const Part = lazyPart(async () => {
+      if (++asked <= 2) throw new TypeError('Failed to fetch dynamically imported module')
+      return { render: () => h('p', { class: 'part' }, 'here') }
+    })
+    const wrapper = mount({ render: () => h(Part) })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(asked).toBe(1)
+    expect(wrapper.find('.part').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(LAZY_RETRY_STEP_MS)
+    expect(asked).toBe(2)
+    await vi.advanceTimersByTimeAsync(2 * LAZY_RETRY_STEP_MS)
+    expect(asked).toBe(3)
+    await flushPromises()
+    expect(wrapper.find('.part').text()).toBe('here')
+    wrapper.unmount()
   })
 })
