@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { dialog, settle, toasts } from '../../tests/harness'
-import { hideLoading, isLoadingShown, showActionSheet, showLoading, showModal, showToast } from './ui'
+import { MASK_CLASS } from './toast'
+import { hideLoading, hideToast, isLoadingShown, showActionSheet, showLoading, showModal, showToast } from './ui'
 
 describe('toasts and the loading indicator', () => {
   it('hiding the loading indicator keeps a message that is on screen', async () => {
@@ -17,6 +18,30 @@ describe('toasts and the loading indicator', () => {
     showToast({ title: '第二', icon: 'success' })
     await settle()
     expect(toasts()).toEqual(['第二'])
+  })
+
+  it('blocks touches while any masked one is up, and only then', () => {
+    showLoading({ title: '请求支付...', mask: true })
+    showToast({ title: '请稍候', mask: true })
+    hideToast()
+    expect(document.body.classList.contains(MASK_CLASS)).toBe(true)
+    hideLoading()
+    expect(document.body.classList.contains(MASK_CLASS)).toBe(false)
+    showToast({ title: '已复制' })
+    expect(document.body.classList.contains(MASK_CLASS)).toBe(false)
+  })
+
+  it('shows a server text as text, and goes after its time', async () => {
+    vi.useFakeTimers()
+    try {
+      showToast({ title: '<img src=x onerror=alert(1)>失败', duration: 1000 })
+      expect(toasts()).toEqual(['<img src=x onerror=alert(1)>失败'])
+      expect(document.querySelector('.app-toast img')).toBeNull()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(toasts()).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -1,8 +1,7 @@
-// Toasts, modal dialogs, action sheets and the loading indicator, on Vant's functional APIs.
-// Message toasts and the loading indicator are separate instances, so hiding the loading
-// indicator never swallows a message that a screen has just shown.
-import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
+// Toasts, modal dialogs, action sheets and the loading indicator. Message toasts and the loading
+// indicator are separate instances, so hiding the loading indicator never swallows a message that
+// a screen has just shown. Dialogs and sheets are Vant's, loaded apart.
+import { mountToast, removeAllToasts, type ShownToast } from './toast'
 
 type Dialogs = typeof import('./dialogs')
 let dialogs: Dialogs | undefined
@@ -13,8 +12,6 @@ export function loadDialogs(): Promise<Dialogs> {
   dialogsLoading ??= import('./dialogs').then((mod) => (dialogs = mod))
   return dialogsLoading
 }
-
-allowMultipleToast(true)
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -30,17 +27,17 @@ export interface ToastOptions {
 
 export const DEFAULT_TOAST_MS = 1500
 
-let messageToast: ToastWrapperInstance | undefined
-let loadingToast: ToastWrapperInstance | undefined
+let messageToast: ShownToast | undefined
+let loadingToast: ShownToast | undefined
 
 export function showToast(options: ToastOptions): void {
   messageToast?.close()
-  const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
-  messageToast = vantToast({
-    type,
+  const kind = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
+  messageToast = mountToast({
+    kind,
     message: options.title,
     duration: options.duration ?? DEFAULT_TOAST_MS,
-    forbidClick: options.mask ?? false,
+    mask: options.mask ?? false,
     position: options.position ?? 'middle',
     className: 'app-toast',
   })
@@ -53,10 +50,12 @@ export function hideToast(): void {
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   loadingToast?.close()
-  loadingToast = showLoadingToast({
+  loadingToast = mountToast({
+    kind: 'loading',
     message: options.title ?? '',
     duration: 0,
-    forbidClick: options.mask ?? false,
+    mask: options.mask ?? false,
+    position: 'middle',
     className: 'app-loading',
   })
 }
@@ -134,7 +133,7 @@ export function resetUi(): void {
   hideToast()
   hideLoading()
   // toasts replaced by a later one are closed but may still be on their way out
-  closeToast(true)
+  removeAllToasts()
   dialogs?.closeDialog()
   modalQueue = Promise.resolve()
   document.querySelectorAll('.app-action-sheet').forEach((el) => el.remove())

@@ -1,7 +1,7 @@
 // The balance page and the withdrawal form while their first balance is on its way, and when it
 // never comes: the waiting line, then the network text and "重新加载".
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
+import { removeAllToasts } from '@/platform/toast'
 import { http, HttpResponse } from 'msw'
 import { apiServer, fakeDevice, reply, replyRaw, settle, toasts } from '../../../tests/harness'
 import { find, openSignedIn } from '../../../tests/money-helpers'
@@ -14,7 +14,7 @@ const SCREENS = [
 beforeEach(() => {
   fakeDevice()
 })
-afterEach(() => closeToast(true))
+afterEach(() => removeAllToasts())
 
 const waiting = () => find('[data-test="waiting"]')
 const retry = () => find('[data-test="reload-balance"]')
@@ -41,7 +41,7 @@ describe.each(SCREENS)('%s', (_name, path, query) => {
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(waiting()).toBeNull()
     expect(retry()?.textContent?.trim()).toBe('重新加载')
-    closeToast(true)
+    removeAllToasts()
     reply('getUserinfoArea', { code: 1, msg: '', data: { balance: '80.00' } }, { delay: 100 })
     retry()!.click()
     await settle()

@@ -1,7 +1,7 @@
 // Across the Mall's screens: a refusal shows its own msg (nothing, or the screen's own text, when the
 // msg is empty); only a request that got no reply says "网络异常，请稍后重试".
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { closeToast } from 'vant'
+import { removeAllToasts } from '@/platform/toast'
 import { fakeDevice, mountPage, reply, replyRaw, settle, toasts, screenUrl } from '../../../tests/harness'
 import { all, openSignedIn } from '../../../tests/shop-helpers'
 import type { CallName } from '@/api/catalogue'
@@ -109,7 +109,7 @@ beforeEach(() => {
   // the order detail's balance, answered so that only the case's call fails
   reply('getUserinfo', { code: 1, msg: '', data: { balance: '10.00' } })
 })
-afterEach(() => closeToast(true))
+afterEach(() => removeAllToasts())
 
 const shown = () => [...new Set(toasts())]
 

@@ -41,7 +41,7 @@ describe('balance offered by the balance row', () => {
     const { payment } = await openPayScreen(caller)
     await settle()
     expect(toasts()).toEqual(['您尚未登录'])
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(masked)
+    expect(document.body.classList.contains('app-masked')).toBe(masked)
     expect(payment.money).toBe(0)
   })
 
@@ -205,7 +205,7 @@ describe('web payment and its one status check', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await dialog()!.confirm()
     expect(toasts()).toEqual([text])
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(masked)
+    expect(document.body.classList.contains('app-masked')).toBe(masked)
     await vi.advanceTimersByTimeAsync(1000)
     expect(stackPaths()).toEqual([BASE_PATH, PAY_SCREEN_PATH])
     expect(reload).not.toHaveBeenCalled()

@@ -1,7 +1,7 @@
 // Across the account screens: a refusal says its own msg (or what the screen gives for an empty
 // one), a request that got no reply says the network text; never the other way round.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { closeToast } from 'vant'
+import { removeAllToasts } from '@/platform/toast'
 import { fakeDevice, fill, replyRaw, reply, settle, toasts } from '../../../tests/harness'
 import { openAs, top } from '../../../tests/profile-helpers'
 import type { CallName } from '@/api/catalogue'
@@ -97,7 +97,7 @@ const SCREENS: Screen[] = [
 beforeEach(() => {
   fakeDevice()
 })
-afterEach(() => closeToast(true))
+afterEach(() => removeAllToasts())
 
 /** The toasts on screen and the text of any failed-load line. */
 function said(): string[] {
@@ -119,7 +119,7 @@ describe.each(SCREENS)('$name', (screen) => {
     await openAs(screen.path, screen.query ?? {})
     await settle()
     if (screen.act) {
-      closeToast(true)
+      removeAllToasts()
       await screen.act()
     }
     await settle()
@@ -161,7 +161,7 @@ describe('a msg that is not text is never shown as "[object Object]"', () => {
     replyRaw(call, { code: 1, msg: odd, message: odd })
     await openAs(path, query)
     await settle()
-    closeToast(true)
+    removeAllToasts()
     await act()
     expect(toasts()).toEqual([])
     expect(top().textContent).not.toContain('[object Object]')

@@ -341,7 +341,7 @@ describe('joining from the detail', () => {
     expect(sent('joinWish')).toEqual([{ issue_id: '30', token: 'tok-1' }])
     expect(toasts()).toEqual(shown)
     // both are the app's message toast: 2000 ms behind a touch-blocking mask
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    expect(document.body.classList.contains('app-masked')).toBe(true)
     expect(heard).toHaveLength(events)
     await later(1900)
     expect(toasts()).toEqual(shown)

@@ -1,6 +1,6 @@
 // The balance detail: two tabs, each with its own list.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { closeToast } from 'vant'
+import { removeAllToasts } from '@/platform/toast'
 import { fakeDevice, reply, sent, settle, type FakeDevice } from '../../../../tests/harness'
 import { find, findAll, openSignedIn, orderNumPage } from '../../../../tests/money-helpers'
 import { firePageHook, currentPage } from '@/platform/pages'
@@ -13,7 +13,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   device.restore()
-  closeToast(true)
+  removeAllToasts()
 })
 
 const shown = (el: HTMLElement | null) => !!el && el.style.display !== 'none'

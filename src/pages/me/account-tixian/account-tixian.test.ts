@@ -1,6 +1,6 @@
 // The withdrawal form: the amount against the withdrawable amount, the code button, one request.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
+import { removeAllToasts } from '@/platform/toast'
 import { fakeDevice, fill, reply, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
 import { find, openSignedIn, textOf, UNDER } from '../../../../tests/money-helpers'
 import type { AccountSummary, ApiReply } from '@/api'
@@ -15,7 +15,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   device.restore()
-  closeToast(true)
+  removeAllToasts()
 })
 
 async function fillForm(money: string) {

@@ -6,7 +6,7 @@ import type { AccountSummary, ApiReply } from '@/api'
 import { NETWORK_ERROR_TEXT } from '@/app/globals'
 import { currentPage, firePageHook } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
-import { closeToast } from 'vant'
+import { removeAllToasts } from '@/platform/toast'
 
 const PAGE = '/pages/me/account/account'
 const PAYTYPES = [
@@ -25,7 +25,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   device.restore()
-  closeToast(true)
+  removeAllToasts()
 })
 
 async function openRecharge(amount: string) {

@@ -9,7 +9,7 @@ const open = () => mountPage(RESET, {}, { over: LOGIN })
 const onTop = () => currentPage()?.route.path
 const codeButton = () => document.querySelector<HTMLButtonElement>('.code-input__button')!
 const resetButton = () => [...document.querySelectorAll<HTMLElement>('.forget .van-button')].find((b) => b.textContent?.includes('重置密码'))!
-const bottomToast = () => document.querySelector('.app-toast.van-toast--bottom')?.textContent?.trim()
+const bottomToast = () => document.querySelector('.app-toast.app-toast--bottom')?.textContent?.trim()
 
 afterEach(() => {
   vi.useRealTimers()
@@ -59,7 +59,7 @@ describe('password-reset page', () => {
     await tap(codeButton())
     expect(toasts()).toEqual([text])
     expect(bottomToast()).toBe(text)
-    expect(document.querySelector('.app-toast .van-toast__icon')).toBeNull()
+    expect(document.querySelector('.app-toast .app-toast__icon')).toBeNull()
     expect(sent('sendForgetSms')).toEqual([])
   })
 

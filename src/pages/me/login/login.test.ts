@@ -14,7 +14,7 @@ const open = (query: Record<string, string> = {}) => mountPage(LOGIN, query, { o
 const onTop = () => currentPage()?.route.path
 const form = () => document.querySelector('[data-form]')?.getAttribute('data-form') ?? null
 const tick = () => document.querySelector<HTMLImageElement>('.login__tick')!.getAttribute('src')
-const bottomToast = () => document.querySelector('.app-toast.van-toast--bottom')?.textContent?.trim()
+const bottomToast = () => document.querySelector('.app-toast.app-toast--bottom')?.textContent?.trim()
 
 async function fillLogin(tel: string, pwd: string): Promise<void> {
   await fill('输入账号', tel)
@@ -115,7 +115,7 @@ describe('log-in', () => {
     await tap('我同意')
     await tap(document.querySelector('.login__submit')!)
     expect(toasts()).toEqual(['请同意协议'])
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    expect(document.body.classList.contains('app-masked')).toBe(true)
     expect(sent('login')).toEqual([])
     await vi.advanceTimersByTimeAsync(1900)
     expect(toasts()).toEqual(['请同意协议'])
@@ -253,8 +253,8 @@ describe('register form', () => {
     if (!ticked) await tap('我同意')
     await submit()
     expect(toasts()).toEqual([text])
-    expect(document.querySelector('.app-toast.van-toast--text')).not.toBeNull()
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    expect(document.querySelector('.app-toast.app-toast--text')).not.toBeNull()
+    expect(document.body.classList.contains('app-masked')).toBe(false)
     expect(sent('register')).toEqual([])
   })
 

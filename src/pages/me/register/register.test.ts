@@ -81,7 +81,7 @@ describe('registration page', () => {
     await fillForm(tel, verCode, pwd, repwd)
     await next()
     expect(toasts()).toEqual([text])
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    expect(document.body.classList.contains('app-masked')).toBe(false)
     expect(sent('register')).toEqual([])
   })
 
@@ -109,7 +109,7 @@ describe('registration page', () => {
     await fillForm('13700000001', '123456', 'abcdef', 'abcdef')
     await next()
     expect(toasts()).toEqual(['注册成功'])
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    expect(document.body.classList.contains('app-masked')).toBe(true)
     expect(useGlobalStore().hasLogin).toBe(false)
     await vi.advanceTimersByTimeAsync(1900)
     expect(toasts()).toEqual(['注册成功'])
@@ -146,7 +146,7 @@ describe('registration page: SMS code', () => {
     await fill('输入账号', tel)
     await tap(code())
     expect(toasts()).toEqual(shown)
-    if (shown.length) expect(document.querySelector('.app-toast.van-toast--bottom')).not.toBeNull()
+    if (shown.length) expect(document.querySelector('.app-toast.app-toast--bottom')).not.toBeNull()
     expect(sent('sendRegSms')).toEqual([])
   })
 

@@ -3,7 +3,7 @@
 // failed, never the other way round; and every action that moves a prize or money goes once per
 // tap series, whether the server answers at once or late.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
+import { removeAllToasts } from '@/platform/toast'
 import { fakeDevice, fill, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
 import { openSignedIn, pageOf } from '../../../../tests/prizes-helpers'
 import { NETWORK_ERROR_TEXT } from '@/app/globals'
@@ -20,7 +20,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   device.restore()
-  closeToast(true)
+  removeAllToasts()
 })
 
 const onTop = (selector: string) =>

@@ -1,6 +1,6 @@
 // The agent hub: the fresh balance, its entries and the transfer dialog.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
+import { removeAllToasts } from '@/platform/toast'
 import { http, HttpResponse } from 'msw'
 import { apiServer, dialog, fakeDevice, fill, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
 import { find, openSignedIn, textOf } from '../../../../tests/money-helpers'
@@ -18,7 +18,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   device.restore()
-  closeToast(true)
+  removeAllToasts()
 })
 
 describe('the balance', () => {

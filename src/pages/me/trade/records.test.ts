@@ -1,6 +1,6 @@
 // The transfer, wallet and withdrawal records and one withdrawal's detail.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
+import { removeAllToasts } from '@/platform/toast'
 import { fakeDevice, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
 import { find, findAll, openSignedIn, orderNumPage } from '../../../../tests/money-helpers'
 import { NETWORK_ERROR_TEXT } from '@/app/globals'
@@ -13,7 +13,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   device.restore()
-  closeToast(true)
+  removeAllToasts()
 })
 
 const cells = (row: HTMLElement) => [...row.querySelectorAll('span')].map((s) => s.textContent?.trim())

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiServer, fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, toasts, screenUrl, type FakeDevice } from '../../../../tests/harness'
 import { SourceList, type SourceListHandle } from '@/components/paged-list'
-import { closeToast } from 'vant'
+import { removeAllToasts } from '@/platform/toast'
 import { globalData } from '@/app/globals'
 import { deviceMetrics } from '@/config/metrics'
 import { currentPage, navigateBack, navigateTo } from '@/platform/pages'
@@ -261,7 +261,7 @@ describe('loading the goods', () => {
     // the reload of the next showing, offline too
     await navigateTo(screenUrl('/pages/me/xieyi/xieyi'))
     navigateBack()
-    closeToast(true)
+    removeAllToasts()
     await vi.advanceTimersByTimeAsync(600)
     await settle()
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
