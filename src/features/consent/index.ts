@@ -2,4 +2,5 @@
 export { needsConsent, CONSENT_GIVEN } from './consent'
 export { useConsent, type Consent } from './use-consent'
 export { default as ConsentPopup } from './ConsentPopup.vue'
+export { ConsentPopupOnDemand } from './on-demand'
 export { default as ConsentClosed } from './ConsentClosed.vue'
