@@ -63,6 +63,11 @@ export interface CountdownOptions {
    * app-wide tick nearest them (up to half a second either way).
    */
   ownSeconds?: boolean
+  /**
+   * Called after each change of `left`, in the clock's tick itself: a display that writes its own
+   * DOM needs no watcher on every step.
+   */
+  onStep?: () => void
 }
 
 export function useCountdown(onEnd: () => void, options: CountdownOptions = {}): CountdownRun {
@@ -90,6 +95,7 @@ export function useCountdown(onEnd: () => void, options: CountdownOptions = {}):
     const startedAt = options.ownSeconds && total > 0 ? runStart() : now()
     steppedAt.value = startedAt
     left.value = Math.max(0, total)
+    options.onStep?.()
     if (total <= 0) {
       if (mounted) onEnd()
       else endOnMount = true
@@ -105,6 +111,7 @@ export function useCountdown(onEnd: () => void, options: CountdownOptions = {}):
       if (next === left.value) return
       left.value = next
       steppedAt.value = at
+      options.onStep?.()
       if (next === 0) {
         stop()
         onEnd()

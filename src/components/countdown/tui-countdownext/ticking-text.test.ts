@@ -16,6 +16,7 @@ function animationOf(el: Element) {
   return animation
 }
 let observed: ((entries: IntersectionObserverEntry[]) => void) | undefined
+const watched = new Set<Element>()
 
 function report(el: Element, placement: Placement): void {
   const size = placement === 'not-rendered' ? 0 : 20
@@ -30,8 +31,12 @@ beforeAll(() => {
       constructor(callback: (entries: IntersectionObserverEntry[]) => void) {
         observed = callback
       }
-      observe() {}
-      unobserve() {}
+      observe(el: Element) {
+        watched.add(el)
+      }
+      unobserve(el: Element) {
+        watched.delete(el)
+      }
       disconnect() {}
     },
   )
@@ -133,6 +138,11 @@ describe('countdowns out of view', () => {
     expect(animationOf(strips(w)[0]).startTime).toBe(timelineAt(beatOrigin()))
   })
 
+  it('watches where a card is through the card alone, its hundredths included', () => {
+    const w = mount(TuiCountdownext, { props: { ...CARD, time: 30 } })
+    expect([...watched]).toEqual([w.element])
+  })
+
   it('still sends end on time while scrolled out of view', async () => {
     const w = mount(TuiCountdownext, { props: { ...CARD, time: 3 } })
     report(w.element, 'out-of-view')
@@ -161,13 +171,12 @@ describe('countdowns out of view', () => {
   it('ticks the hundredths from script only while in view, where the page runs no CSS animations', async () => {
     pageAnimates = false
     const w = mount(TuiCountdownext, { props: { ...CARD, time: 30 } })
-    const box = w.get('[data-part="hundredths"]').element
     expect(strips(w)).toHaveLength(0)
     expect(listenerCount('hundredths')).toBe(1)
-    report(box, 'out-of-view')
+    report(w.element, 'out-of-view')
     await nextTick()
     expect(listenerCount('hundredths')).toBe(0)
-    report(box, 'in-view')
+    report(w.element, 'in-view')
     await nextTick()
     expect(listenerCount('hundredths')).toBe(1)
   })
