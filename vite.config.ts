@@ -35,6 +35,8 @@ export default defineConfig({
           groups: [
             { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 2 },
             { name: 'start', tags: ['$initial'], priority: 1 },
+            // small modules that many screens share travel together, so a first screen asks for fewer files
+            { name: 'shared', test: /[\\/]src[\\/](composables|api|features[\\/](issues[\\/](paths|issue)|join[\\/]refusal|wish[\\/]use-wish|goods[\\/]luck-switch))[\\/.]/, priority: 0 },
           ],
         },
       },
