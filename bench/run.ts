@@ -35,7 +35,7 @@ function sizes(): void {
   const assets = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js')).map((f) => join(DIST, 'assets', f))
   const chunks = assets.filter((f) => !first.has(f)).map((f) => ({ f, size: gz(f), raw: statSync(f).size }))
   chunks.sort((a, b) => b.size - a.size)
-  console.log(`entry JS (gzip, with preloads): ${kb(sum([...first]))}`)
+  console.log(`entry JS with its imports (gzip): ${kb(sum([...first]))}`)
   console.log(`entry CSS, inside index.html (gzip): ${kb(inlineCss)}`)
   if (chunks[0]) console.log(`largest lazy chunk (gzip): ${kb(chunks[0].size)} ${chunks[0].f}`)
   console.log(`lazy chunks: ${chunks.length}`)

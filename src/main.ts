@@ -44,5 +44,6 @@ const stop = watch(firstScreenRendered, (done) => {
   // dialogs load a while after the first screen is up, so they do not hold back its data and
   // pictures, and before most taps need them (an early tap loads them itself)
   const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 1))
-  setTimeout(() => idle(() => void loadDialogs()), DIALOGS_AFTER_MS)
+  // offline then: the first dialog asked for loads them
+  setTimeout(() => idle(() => void loadDialogs().catch(() => undefined)), DIALOGS_AFTER_MS)
 })

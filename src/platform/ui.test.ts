@@ -46,6 +46,13 @@ describe('toasts and the loading indicator', () => {
 })
 
 describe('modal dialogs', () => {
+  it('whose code found no connection load at the next ask', async () => {
+    vi.resetModules()
+    const fresh = await import('./ui')
+    await expect(fresh.loadDialogs(() => Promise.reject(new TypeError('Failed to fetch')))).rejects.toThrow('Failed to fetch')
+    expect(typeof (await fresh.loadDialogs()).showDialog).toBe('function')
+  })
+
   it('queue one after another so no dialog is lost', async () => {
     const first = showModal({ title: 'A', content: 'one' })
     const second = showModal({ title: 'B', content: 'two', showCancel: false, confirmText: '知道了' })

@@ -7,9 +7,15 @@ type Dialogs = typeof import('./dialogs')
 let dialogs: Dialogs | undefined
 let dialogsLoading: Promise<Dialogs> | undefined
 
-/** Dialogs and sheets: loaded once, on first use or ahead of it. */
-export function loadDialogs(): Promise<Dialogs> {
-  dialogsLoading ??= import('./dialogs').then((mod) => (dialogs = mod))
+/** Dialogs and sheets: loaded once, on first use or ahead of it; a failed load is tried again next time. */
+export function loadDialogs(load: () => Promise<Dialogs> = () => import('./dialogs')): Promise<Dialogs> {
+  dialogsLoading ??= load().then(
+    (mod) => (dialogs = mod),
+    (err: unknown) => {
+      dialogsLoading = undefined
+      throw err
+    },
+  )
   return dialogsLoading
 }
 
