@@ -93,6 +93,7 @@ async function lotteryHub(base: string, executablePath: string): Promise<void> {
   const blocking: number[] = []
   const counts: number[] = []
   let scripts = new Set<string>()
+  let atFirstScreen = new Set<string>()
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 393, height: 727 }, isMobile: true, hasTouch: true })
@@ -115,6 +116,7 @@ async function lotteryHub(base: string, executablePath: string): Promise<void> {
       await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 40, downloadThroughput: 1_250_000, uploadThroughput: 625_000 })
       await page.goto(`${base}${HUB}`)
       await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, { timeout: 60_000 })
+      atFirstScreen = new Set(loaded)
       await page.waitForTimeout(HUB_SETTLE_MS)
       const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks)
       blocking.push(tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0))
@@ -125,9 +127,14 @@ async function lotteryHub(base: string, executablePath: string): Promise<void> {
   } finally {
     await browser.close()
   }
-  const gzip = [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(`${DIST}${path}`)).length, 0)
+  const gzipOf = (paths: Set<string>) => [...paths].reduce((sum, path) => sum + gzipSync(readFileSync(`${DIST}${path}`)).length, 0)
+  const gzip = gzipOf(scripts)
+  const first = gzipOf(atFirstScreen)
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-  console.log(`lottery hub opened first: ${scripts.size} script files, ${(gzip / 1024).toFixed(1)} KiB gzip (the entry's included)`)
+  console.log(
+    `lottery hub opened first: ${scripts.size} script files, ${(gzip / 1024).toFixed(1)} KiB gzip (the entry's included;` +
+      ` ${atFirstScreen.size} files, ${(first / 1024).toFixed(1)} KiB of them by its first screen)`,
+  )
   console.log(
     `lottery hub long tasks, ${CPU_THROTTLING}x CPU throttling, first ${HUB_SETTLE_MS / 1000} s after the first screen, median of ${RUNS}:` +
       ` ${median(counts)} tasks blocking ${median(blocking).toFixed(0)} ms beyond 50 ms each (runs: ${blocking.map((b) => b.toFixed(0)).join(', ')})`,

@@ -48,6 +48,7 @@ async function firstScreen(base: string, executablePath: string): Promise<void> 
   const lcps: number[] = []
   const clss: number[] = []
   let scripts = new Set<string>()
+  let withGoods = new Set<string>()
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 393, height: 727 }, isMobile: true, hasTouch: true })
@@ -79,6 +80,7 @@ async function firstScreen(base: string, executablePath: string): Promise<void> 
       times.push(await page.evaluate(() => performance.getEntriesByName('first-screen')[0].startTime))
       await page.waitForSelector('[data-test="grid-card"] img', { timeout: 60_000 })
       goods.push(await page.evaluate(() => performance.now()))
+      withGoods = new Set(loaded)
       await page.waitForTimeout(SETTLE_MS)
       const paint = await page.evaluate(() => (window as unknown as { __paint: { lcp: number; cls: number } }).__paint)
       lcps.push(paint.lcp)
@@ -89,8 +91,11 @@ async function firstScreen(base: string, executablePath: string): Promise<void> 
   } finally {
     await browser.close()
   }
-  const gzip = [...scripts].reduce((sum, path) => sum + gz(join(DIST, path)), 0)
-  console.log(`home opened first: ${scripts.size} script files, ${kb(gzip)} gzip (the entry's included; ${SETTLE_MS / 1000} s after the goods show)`)
+  const gzipOf = (paths: Set<string>) => [...paths].reduce((sum, path) => sum + gz(join(DIST, path)), 0)
+  console.log(
+    `home opened first: ${scripts.size} script files, ${kb(gzipOf(scripts))} gzip (the entry's included, ${SETTLE_MS / 1000} s after` +
+      ` the goods show; ${withGoods.size} files, ${kb(gzipOf(withGoods))} of them by the time the goods show)`,
+  )
   const runs = (xs: number[]) => xs.map((t) => t.toFixed(0)).join(', ')
   console.log(`open to first screen, 4x CPU throttling, median of ${RUNS}: ${median(times).toFixed(0)} ms (runs: ${runs(times)})`)
   console.log(`open to home goods shown, same conditions, median of ${RUNS}: ${median(goods).toFixed(0)} ms (runs: ${runs(goods)})`)
