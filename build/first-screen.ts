@@ -20,30 +20,31 @@ function isChunk(file: OutputBundle[string] | undefined): file is OutputChunk {
   return file?.type === 'chunk'
 }
 
+/** The chunks `starts` reach through static imports, deep, in the order met, without `skip`. */
+function reachable(bundle: OutputBundle, starts: string[], skip: ReadonlySet<string> = new Set()): Set<string> {
+  const seen = new Set<string>()
+  const visit = (name: string) => {
+    if (seen.has(name) || skip.has(name)) return
+    seen.add(name)
+    const chunk = bundle[name]
+    if (isChunk(chunk)) chunk.imports.forEach(visit)
+  }
+  starts.forEach(visit)
+  return seen
+}
+
+function entryNames(bundle: OutputBundle): string[] {
+  return Object.values(bundle).filter(isChunk).filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName)
+}
+
 /**
  * The files a screen's chunk needs before it can run: the chunk and its static imports, deep,
  * without the entry's own (already on their way), with the styles each of them imports.
  */
 export function screenFiles(bundle: OutputBundle, screenPath: string): ScreenFiles | undefined {
-  const chunks = Object.values(bundle).filter(isChunk)
-  const screen = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/src${screenPath}.vue`))
+  const screen = Object.values(bundle).filter(isChunk).find((chunk) => chunk.facadeModuleId?.endsWith(`/src${screenPath}.vue`))
   if (!screen) return undefined
-  const fromEntry = new Set<string>()
-  const walk = (name: string, into: Set<string>) => {
-    if (into.has(name)) return
-    into.add(name)
-    const chunk = bundle[name]
-    if (isChunk(chunk)) chunk.imports.forEach((next) => walk(next, into))
-  }
-  chunks.filter((chunk) => chunk.isEntry).forEach((entry) => walk(entry.fileName, fromEntry))
-  const own = new Set<string>()
-  const visit = (name: string) => {
-    if (own.has(name) || fromEntry.has(name)) return
-    own.add(name)
-    const chunk = bundle[name]
-    if (isChunk(chunk)) chunk.imports.forEach(visit)
-  }
-  visit(screen.fileName)
+  const own = reachable(bundle, [screen.fileName], reachable(bundle, entryNames(bundle)))
   const css = new Set<string>()
   for (const name of own) {
     const chunk = bundle[name] as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
@@ -54,17 +55,8 @@ export function screenFiles(bundle: OutputBundle, screenPath: string): ScreenFil
 
 /** The entry's own static imports, deep: the page asks for them itself (see `preloadScript`). */
 export function entryImports(bundle: OutputBundle): string[] {
-  const seen = new Set<string>()
-  const walk = (name: string) => {
-    if (seen.has(name)) return
-    seen.add(name)
-    const chunk = bundle[name]
-    if (isChunk(chunk)) chunk.imports.forEach(walk)
-  }
-  const entries = Object.values(bundle).filter(isChunk).filter((chunk) => chunk.isEntry)
-  entries.forEach((entry) => walk(entry.fileName))
-  entries.forEach((entry) => seen.delete(entry.fileName))
-  return [...seen]
+  const entries = entryNames(bundle)
+  return [...reachable(bundle, entries)].filter((name) => !entries.includes(name))
 }
 
 /**
