@@ -226,3 +226,40 @@ test('the latest-winners refresh shows its progress without moving the cards', a
   await expect(hub.locator('[data-tab="2"] [data-test="refreshing"]')).toBeHidden({ timeout: 5000 })
   expect((await hub.locator('[data-tab="2"] [data-test="new-card"]').first().boundingBox())!.y).toBeCloseTo(before, 0)
 })
+
+// regression: the load queued by a tap on "最新中奖" ran when the tab's code came, behind the tab
+// chosen meanwhile, and armed the 10 s refresh there
+test('the latest-winners tab whose code comes after a switch away refreshes only while it is shown', async ({ page }) => {
+  await page.clock.install()
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/NewLucky-[^/]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  let asked = 0
+  page.on('request', (r) => {
+    if (r.url().includes('/luck/getNewlucked')) asked += 1
+  })
+  await page.goto(`/#${HUB}`)
+  const hub = frame(page, HUB)
+  await expect(hub.locator('[data-test="issue-tile"]').first()).toBeVisible()
+  await hub.locator('[data-test="hub-entry-2"]').click()
+  await hub.locator('[data-test="hub-entry-0"]').click()
+  release()
+  await expect(hub.locator('[data-tab="2"] .new-lucky')).toHaveCount(1)
+  await page.clock.fastForward(11_000)
+  await page.waitForTimeout(500)
+  expect(asked).toBe(0)
+
+  await hub.locator('[data-test="hub-entry-2"]').click()
+  await expect(hub.locator('[data-tab="2"] [data-test="new-card"]').first()).toBeVisible()
+  await expect.poll(() => asked).toBe(1)
+  await page.clock.fastForward(10_500)
+  await expect.poll(() => asked).toBe(2)
+
+  await hub.locator('[data-test="hub-entry-0"]').click()
+  await page.clock.fastForward(11_000)
+  await page.waitForTimeout(500)
+  expect(asked).toBe(2)
+})

@@ -1,5 +1,5 @@
-// The cart's rules: only buyable rows can be ticked, priced and ordered; invalid goods are shown
-// apart with their own removal.
+// The cart's rules: "全选" ticks every row, invalid goods included, so that they go with a removal;
+// only buyable rows are priced and ordered. Invalid goods are shown apart with their own removal.
 import type { CartItem } from '@/api/records'
 import { idOf, isRecord, toCount } from '@/api/guards'
 import { fenToYuan, toFen } from '@/features/money'
@@ -50,22 +50,31 @@ export function cartRows(list: unknown): CartRow[] {
   return rows
 }
 
-const ticked = (rows: readonly CartRow[]) => rows.filter((row) => row.buyable && row.checked)
+const ticked = (rows: readonly CartRow[]) => rows.filter((row) => row.checked)
+const tickedBuyable = (rows: readonly CartRow[]) => ticked(rows).filter((row) => row.buyable)
 
-/** "全选" shows ticked when every buyable row is ticked, and there is at least one. */
+/** "全选" shows ticked when every row of the cart is, invalid ones included, and there is at least one. */
 export function allTicked(rows: readonly CartRow[]): boolean {
-  const buyable = rows.filter((row) => row.buyable)
-  return buyable.length > 0 && buyable.every((row) => row.checked)
+  return rows.length > 0 && rows.every((row) => row.checked)
 }
 
-/** Ticks or unticks every buyable row; invalid rows never become ticked. */
+/** Ticks or unticks every row, invalid ones included (they have no box of their own). */
 export function tickAll(rows: CartRow[], on: boolean): void {
-  for (const row of rows) row.checked = on && row.buyable
+  for (const row of rows) row.checked = on
+}
+
+/**
+ * A row's own box: the boxes hold only buyable rows, so a change among them unticks the invalid
+ * ones that "全选" had ticked.
+ */
+export function tickRow(rows: CartRow[], row: CartRow, on: boolean): void {
+  row.checked = on
+  for (const other of rows) if (!other.buyable) other.checked = false
 }
 
 /** The sum of count × price over the ticked buyable rows, in fen. */
 export function cartTotalFen(rows: readonly CartRow[]): number {
-  return ticked(rows).reduce((sum, row) => sum + (toFen(row.price) ?? 0) * row.count, 0)
+  return tickedBuyable(rows).reduce((sum, row) => sum + (toFen(row.price) ?? 0) * row.count, 0)
 }
 
 export function cartTotal(rows: readonly CartRow[]): string {
@@ -74,10 +83,10 @@ export function cartTotal(rows: readonly CartRow[]): string {
 
 /** The order form's entries for the ticked buyable rows, in the rows' order. */
 export function settleEntries(rows: readonly CartRow[]): { good_id: number | string; count: number }[] {
-  return ticked(rows).map((row) => ({ good_id: row.id, count: row.count }))
+  return tickedBuyable(rows).map((row) => ({ good_id: row.id, count: row.count }))
 }
 
-/** `good_ids` of the ticked buyable rows, joined by ","; empty when none is ticked. */
+/** `good_ids` of the ticked rows, invalid ones included, joined by ","; empty when none is ticked. */
 export function tickedIds(rows: readonly CartRow[]): string {
   return ticked(rows)
     .map((row) => row.good_id)

@@ -8,7 +8,7 @@ import { submitOrderUrl } from '@/features/order-form'
 import { navigateTo } from '@/platform/pages'
 import { showModal } from '@/platform/ui'
 import { useGlobalStore } from '@/store'
-import { allTicked, cartRows, cartTotal, settleEntries, tickAll, tickedIds, type CartRow } from './cart'
+import { allTicked, cartRows, cartTotal, settleEntries, tickAll, tickRow, tickedIds, type CartRow } from './cart'
 
 export function useCart() {
   const store = useGlobalStore()
@@ -49,6 +49,10 @@ export function useCart() {
     tickAll(state.rows, !checkAll.value)
   }
 
+  function tick(row: CartRow, on: boolean): void {
+    tickRow(state.rows, row, on)
+  }
+
   const counts = countChanges(state)
   const removal = cartRemoval(state, getShopcart)
 
@@ -71,7 +75,7 @@ export function useCart() {
     getShopcart()
   }
 
-  return { state, cart, buyable, invalid, checkAll, total, getShopcart, showAgain, toggleAll, changeCount: counts.changeCount, settle, ...removal }
+  return { state, cart, buyable, invalid, checkAll, total, getShopcart, showAgain, toggleAll, tick, changeCount: counts.changeCount, settle, ...removal }
 }
 
 type CartState = { rows: CartRow[]; edit: boolean; changing: Set<string>; removing: boolean }

@@ -1,7 +1,7 @@
 // Issues of the lottery: reading their records, the latest-winner order, the grid card, the
 // record and past-winner tabs, the prize pictures, the addresses of the lottery's screens and the
 // stored lottery home's carousel.
-export { ISSUE_FILLING, ISSUE_AWAITING_REVEAL, ISSUE_REVEALED, issueStatus, isSet, percent, recordRows, remaining, toCount } from './issue'
+export { ISSUE_FILLING, ISSUE_AWAITING_REVEAL, ISSUE_REVEALED, issueStatus, exactPercent, isSet, percent, recordRows, remaining, toCount } from './issue'
 export {
   CALC_PATH, DETAIL_PATH, EARN_CHANCES_PATH, LOGIN_FORM_PATH, PRIZE_BOX_PATH, USER_CARD_PATH,
   calcResultUrl, detailUrl, loginFormUrl, userCardUrl,

@@ -22,7 +22,12 @@ export function remaining(issue: Counts | null | undefined): number {
 
 /** Progress in whole per cent, 0 to 100; an issue that needs nothing shows none. */
 export function percent(issue: Counts | null | undefined): number {
+  return Math.floor(exactPercent(issue))
+}
+
+/** Progress as the plain quotient, unrounded, 0 to 100 (a bar never runs past its track); an issue that needs nothing shows none. */
+export function exactPercent(issue: Counts | null | undefined): number {
   const need = toCount(issue?.need_count)
   if (need <= 0) return 0
-  return Math.min(100, Math.max(0, Math.floor((toCount(issue?.have_count) / need) * 100)))
+  return Math.min(100, Math.max(0, (toCount(issue?.have_count) / need) * 100))
 }

@@ -1,7 +1,7 @@
 // Reading issues: the latest-winner order, the "LUCK_HOME" carousel and the figures of a card.
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { isSet, percent, remaining, readCachedPictures, LUCK_HOME_KEY, randomLuckdata } from '.'
+import { exactPercent, isSet, percent, remaining, readCachedPictures, LUCK_HOME_KEY, randomLuckdata } from '.'
 
 describe('latest-winner order', () => {
   const reverse = <T,>(list: readonly T[]) => [...list].reverse()
@@ -54,14 +54,15 @@ describe('reading the carousel from "LUCK_HOME"', () => {
 
 describe('issue figures', () => {
   it.each([
-    [{ have_count: 8, need_count: 30 }, 22, 26],
-    [{ have_count: '30', need_count: '30' }, 0, 100],
-    [{ have_count: 0, need_count: 0 }, 0, 0],
-    [{}, 0, 0],
-    [{ have_count: 12, need_count: 10 }, -2, 100],
-  ])('%j leaves %i and shows %i%%', (issue, left, shown) => {
+    [{ have_count: 8, need_count: 30 }, 22, 26, (8 / 30) * 100],
+    [{ have_count: '30', need_count: '30' }, 0, 100, 100],
+    [{ have_count: 0, need_count: 0 }, 0, 0, 0],
+    [{}, 0, 0, 0],
+    [{ have_count: 12, need_count: 10 }, -2, 100, 100],
+  ])('%j leaves %i and shows %i%% in whole per cent, %d%% as the plain quotient', (issue, left, shown, exact) => {
     expect(remaining(issue)).toBe(left)
     expect(percent(issue)).toBe(shown)
+    expect(exactPercent(issue)).toBe(exact)
   })
 
   it.each([[0, false], ['0', false], ['', false], [null, false], [undefined, false], [1, true], ['1', true], [12, true]])(

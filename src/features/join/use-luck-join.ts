@@ -10,7 +10,7 @@ import { showToast } from '@/platform/ui'
 import { useGlobalStore } from '@/store'
 import type { OrderPayment } from '@/features/payment'
 import { joinRule, type JoinRule } from './join-rule'
-import { isRecord, toCount } from '@/api/guards'
+import { isRecord, toCount, toText } from '@/api/guards'
 import { EARN_CHANCES_PATH } from '@/features/issues'
 
 export type JoinCaller = 'luckHome' | 'luckDetail'
@@ -28,6 +28,9 @@ export const JOIN_CALLERS: Readonly<Record<JoinCaller, Readonly<JoinCallerSettin
   luckHome: { waitingToast: '抽奖中,耐心等待...', joinRefusal: 'msg', resetAfterJoin: false },
   luckDetail: { waitingToast: null, joinRefusal: 'dataMsg', resetAfterJoin: true },
 }
+
+/** Said when the chance order comes back without an order to pay. */
+const ORDER_FAILED = '参与抽奖失败'
 
 /** The list reload after a successful join waits this long, so the server has counted it. */
 export const RELOAD_AFTER_JOIN_MS = 1000
@@ -145,9 +148,14 @@ async function sendOrder({ state, hooks, token }: SendContext): Promise<void> {
   })
   state.phase = 'idle'
   state.showtrans = false
-  if (!isOk(reply) || !isRecord(reply.data)) {
+  if (!isOk(reply)) {
     // the text sits in `data` or, as with joinLuck, at the top
     $api.fail({ ...reply, msg: dataMsg(reply) ?? reply.msg })
+    return
+  }
+  // an answer of success without the order has nothing to pay: its text would read as a success
+  if (!isRecord(reply.data) || toText(reply.data.order_num) === '') {
+    $api.msg(ORDER_FAILED)
     return
   }
   state.joinLuckVo = emptyJoin()

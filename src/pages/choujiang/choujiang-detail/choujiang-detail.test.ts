@@ -410,6 +410,19 @@ describe('one join per opening of the dialog', () => {
     await tap(submit)
     expect(toasts()).toEqual([shown])
   })
+
+  // regression: a success without the order showed the server's success text and no sheet
+  it.each<[string, Parameters<typeof reply<'createLucktimeOrder'>>[1]]>([
+    ['no data', { code: 1, msg: '下单成功' }],
+    ['no order number', { code: 1, msg: '下单成功', data: { pay_price: '1.00', jointime: 1 } }],
+  ])('a chance order answered with success but %s says the join failed and opens no sheet', async (_case, body) => {
+    const submit = await openDialog(0)
+    reply('createLucktimeOrder', body)
+    await tap(submit)
+    expect(toasts()).toEqual(['参与抽奖失败'])
+    const sheet = page().querySelector<HTMLElement>('[data-test="pay-sheet"]')
+    expect(!sheet || sheet.style.display === 'none').toBe(true)
+  })
 })
 
 describe('failures and the bottom bar', () => {

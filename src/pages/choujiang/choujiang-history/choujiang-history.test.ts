@@ -32,6 +32,8 @@ describe('the participation history', () => {
     expect(rows.map((r) => r.dataset.block)).toEqual(['filling', 'awaiting', 'revealed', 'other'])
     expect(rows[0].textContent).toContain('(第13期)鲸鲸智能手机')
     expect(texts('[data-test="left-count"]')).toEqual(['22'])
+    // regression: the bar stood at a whole per cent (26 %) instead of 8 ÷ 30
+    expect(rows[0].querySelector<HTMLElement>('[data-test="progress-fill"]')!.style.width).toBe(`${(8 / 30) * 100}%`)
     expect(rows[1].textContent).toContain('3min后开奖,等待开奖...')
     expect(rows[1].textContent).toContain('总人数：10')
     expect(rows[1].querySelector('[role="progressbar"]')).toBeNull()

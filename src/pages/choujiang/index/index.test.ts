@@ -257,6 +257,20 @@ describe('the join dialog of the home tab', () => {
     expect(toasts()).toEqual([text])
   })
 
+  // regression: a success without the order showed the server's success text and no sheet
+  it('a chance order answered with success but without the order closes the dialog and says the join failed', async () => {
+    answerHome()
+    reply('createLucktimeOrder', { code: 1, msg: '下单成功', data: { order_num: '' } })
+    await openHub()
+    await started()
+    await openDialog('奖品1', 0)
+    await tap(submit())
+    expect(dialogShown()).toBe(false)
+    expect(toasts()).toEqual(['参与抽奖失败'])
+    const sheet = document.querySelector<HTMLElement>('[data-test="pay-sheet"]')
+    expect(!sheet || sheet.style.display === 'none').toBe(true)
+  })
+
   it('keeps the dialog open with the last chances when they cannot be read', async () => {
     answerHome()
     await openHub()

@@ -58,7 +58,8 @@ describe('the participation list', () => {
     ['a need of 0', 3, 0, '0%'],
     ['a missing need', 3, undefined, '0%'],
     ['half', 15, 30, '50%'],
-  ])('caps the progress bar: %s', async (_name, have, need, width) => {
+    ['a third, unrounded', 10, 30, `${(10 / 30) * 100}%`],
+  ])('fills the progress bar to the plain quotient, capped: %s', async (_name, have, need, width) => {
     reply('myLuck', pageOf([part({ have_count: have, need_count: need })]))
     await openSignedIn(BUYLIST)
     await vi.waitFor(() => expect(one('[data-test="progress-fill"]')).not.toBeNull())

@@ -45,22 +45,28 @@ describe('ticks and total', () => {
     expect(total()).toBe('￥0.00')
   })
 
-  it.each<[string, number[], string, boolean]>([
-    ['both buyable rows ticked by hand', [0, 1], '￥28.00', true],
-    ['the first only', [0], '￥25.00', false],
-    ['none', [], '￥0.00', false],
-  ])('%s: total %s, "全选" %s', async (_case, ticks, sum, allOn) => {
-    await open()
+  it.each<[string, string, boolean, number[], CartItem[]]>([
+    ['both buyable rows ticked by hand, beside the invalid one', '￥28.00', false, [0, 1], CART_ROWS],
+    ['the first only', '￥25.00', false, [0], CART_ROWS],
+    ['none', '￥0.00', false, [], CART_ROWS],
+    ['every row of a cart without invalid goods', '￥28.00', true, [0, 1], CART_ROWS.slice(0, 2)],
+  ])('%s: total %s, "全选" %s', async (_case, sum, allOn, ticks, rows) => {
+    await open(rows)
     for (const i of ticks) await tap('[data-test="tick"]', i)
     expect(total()).toBe(sum)
     expect(checkAllOn()).toBe(allOn)
   })
 
-  it('"全选" ticks the buyable rows only; 0.1 + 0.2 shows 0.30', async () => {
+  it('"全选" ticks every row, the invalid one adding nothing to the total; 0.1 + 0.2 shows 0.30', async () => {
     await open([item(1, '0.1', 1), item(2, '0.2', 1), item(9, '5.00', 1, 0)])
     await tap('[data-test="check-all"]')
     expect(total()).toBe('￥0.30')
     expect(checkAllOn()).toBe(true)
+    // a row's own box unticks the invalid row too, which has none to tick again
+    await tap('[data-test="tick"]', 0)
+    await tap('[data-test="tick"]', 0)
+    expect(checkAllOn()).toBe(false)
+    await tap('[data-test="check-all"]')
     await tap('[data-test="check-all"]')
     expect(total()).toBe('￥0.00')
   })
@@ -114,11 +120,23 @@ describe('removal', () => {
     expect(sent('deleteShopcart')).toEqual([])
     await tap('[data-test="delete"]')
     await dialog()!.confirm()
-    expect(sent('deleteShopcart')).toEqual([{ token: 'tk-1', good_ids: '3,7' }])
+    // regression: the invalid goods stayed behind after "全选" and "删除"
+    expect(sent('deleteShopcart')).toEqual([{ token: 'tk-1', good_ids: '3,7,9' }])
     expect(toasts()).toEqual(['删除成功'])
     // load and first show, then the reload after the delete
     expect(sent('getShopcart')).toHaveLength(3)
     expect(texts(CART, '[data-test="edit"]')).toEqual(['编辑'])
+  })
+
+  it('a cart of invalid goods only is emptied at once by "全选" and "删除"', async () => {
+    reply('deleteShopcart', { code: 1, msg: '' })
+    await open([item(9, '99.00', 1, 0), item(4, '1.00', 2, 0)])
+    await tap('[data-test="edit"]')
+    await tap('[data-test="check-all"]')
+    expect(checkAllOn()).toBe(true)
+    await tap('[data-test="delete"]')
+    await dialog()!.confirm()
+    expect(sent('deleteShopcart')).toEqual([{ token: 'tk-1', good_ids: '9,4' }])
   })
 
   it('"清空失效商品" removes only its goods, without asking', async () => {

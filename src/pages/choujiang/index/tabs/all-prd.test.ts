@@ -129,6 +129,16 @@ describe('the rows', () => {
     expect(!!tab().querySelector('.paged-list__empty')).toBe(empty)
   })
 
+  // regression: the footer stood blank while a next page existed
+  it('with more than 4 rows and a next page the footer says more may come', async () => {
+    reply('selectLuck', (f) => {
+      const at = Number(f.page)
+      return page([1, 2, 3, 4, 5].map((i) => card(at * 10 + i)), at, 9)
+    })
+    await openTab()
+    expect(all('goods-footer')[0]?.textContent).toBe('上拉显示更多')
+  })
+
   it('with more than 4 rows the end line shows once', async () => {
     reply('selectLuck', page([1, 2, 3, 4, 5].map(card)))
     await openTab()
