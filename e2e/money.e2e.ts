@@ -92,7 +92,8 @@ test('a withdrawal with an SMS code is listed under "审核中"', async ({ page,
   await expect(hub.locator('[data-test="balance"]')).toHaveText('100.00')
   await hub.locator('[data-test="entry-提现记录"]').click()
   const list = screen(page, '/pages/me/trade/cashlist')
-  await expect(list.locator('[data-test="cash-row"]')).toHaveCount(4)
+  // the newest first, over the agent's older, settled requests
+  await expect(list.locator('[data-test="cash-row"]').first()).toContainText('28.50')
   await list.locator('[data-test="tab-审核中"]').click()
   const rows = list.locator('[data-test="cash-row"]')
   await expect(rows).toHaveCount(2)
@@ -124,8 +125,9 @@ test('a transfer from the agent hub shows in the transfer records of both users'
   await expect(hub.locator('[data-test="balance"]')).toHaveText('116.20')
 
   await hub.locator('[data-test="entry-转账记录"]').click()
+  // the newest first, over the agent's older transfers
   const mine = screen(page, '/pages/me/trade/translist').locator('[data-test="transfer-row"]')
-  await expect(mine).toHaveCount(3)
+  await expect(mine.nth(2)).toContainText('20.00')
   await expect(mine.first()).toContainText('13900000000')
   await expect(mine.first()).toContainText('12.30')
 

@@ -21,11 +21,13 @@ const withdrawal = (over: Fields = {}) =>
   call('/invent/initDrawOrder', { token, bank: '中国银行', card: '6222000011112222', name: '张三', money: '10.00', vercode: SAMPLE_SMS_CODE, ...over })
 
 describe('withdrawals', () => {
-  it('start with one request in every review state, filtered by status', () => {
-    expect(rows('/Invent/drawRecord', { token, status: '-1' }).map((r) => r.statusVal)).toEqual(['审核中', '已驳回', '已通过'])
+  it('start with the newest three in every review state, filtered by status', () => {
+    expect(rows('/Invent/drawRecord', { token, status: '-1' }).slice(0, 3).map((r) => r.statusVal)).toEqual(['审核中', '已驳回', '已通过'])
     for (const [status, text] of [['0', '审核中'], ['1', '已通过'], ['2', '已驳回']]) {
-      expect(rows('/Invent/drawRecord', { token, status }).map((r) => r.statusVal)).toEqual([text])
+      const listed = rows('/Invent/drawRecord', { token, status })
+      expect(new Set(listed.map((r) => r.statusVal))).toEqual(new Set([text]))
     }
+    expect(rows('/Invent/drawRecord', { token, status: '0' })).toHaveLength(1)
   })
 
   it('hold the amount, come first under "审核中" and open as a detail', () => {
@@ -89,8 +91,12 @@ it('lists a recharge once it is paid, in the recharge records and the wallet flo
   expect(rows('/userinfo/balanceWater', { token })[0]).toMatchObject({ type: '充值', change: '+10.00' })
 })
 
-it('pages the wallet flow ten rows at a time', () => {
-  const reply = call('/userinfo/balanceWater', { token, page: '2' }).data as unknown as Page
-  expect(reply.order_num.last_page).toBe(2)
-  expect(reply.order_num.data).toHaveLength(2)
+it.each([
+  ['the wallet flow', '/userinfo/balanceWater', 3, '3', 2],
+  ['the transfers', '/Transfer/transferRecord', 4, '4', 5],
+  ['the withdrawals', '/Invent/drawRecord', 4, '4', 5],
+])('pages %s five rows at a time', (_name, path, last, page, onLast) => {
+  const first = (call(path, { token, page: '1' }).data as unknown as Page).order_num
+  expect([first.data.length, first.last_page]).toEqual([5, last])
+  expect((call(path, { token, page }).data as unknown as Page).order_num.data).toHaveLength(onLast)
 })

@@ -1,7 +1,7 @@
 // Sample data of balance, recharge, withdrawal, the agent hub, transfers and wallet records.
 // The balance itself is the user's (`SampleUser.balance` of ./user); recharges are the orders of
 // ./pay, listed here once paid. User 1 is an agent with transfers to user 2 and withdrawals in
-// every review state.
+// every review state; its transfer and withdrawal records run to four pages of five.
 import { fail, ok, paginate, type Fields, type PageTable, type RouteTable, type SampleState } from '../core'
 import { timeText } from './luck'
 import { SAMPLE_SMS_CODE, signedIn, userByTel, type SampleUser } from './user'
@@ -66,6 +66,35 @@ declare module '../core' {
 
 const payee = { bank: '中国工商银行', card: '6222020200001234567', name: '张三' }
 
+/** The record lists come five rows a page, as the app's lists of them are set up for. */
+const RECORDS_PAGE_SIZE = 5
+
+/** User 1's older withdrawals, all settled: with the three below, four pages of the records. */
+function earlierWithdrawals(): SampleWithdrawal[] {
+  return Array.from({ length: 17 }, (_, i): SampleWithdrawal => ({
+    id: 401 + i,
+    userId: 1,
+    order_num: `TX${401 + i}U1`,
+    add_time: `2026-11-${String(i + 1).padStart(2, '0')} 10:00:00`,
+    money: `${10 + i}.00`,
+    status: i % 4 === 3 ? 2 : 1,
+    tel: '13800000000',
+    detail: { ...payee },
+  }))
+}
+
+/** User 1's older transfers to a customer without an account here: four pages with the two below. */
+function earlierTransfers(): SampleTransfer[] {
+  return Array.from({ length: 18 }, (_, i): SampleTransfer => ({
+    id: 421 + i,
+    fromId: 1,
+    toId: 0,
+    add_time: `2026-11-${String(i + 1).padStart(2, '0')} 15:30:00`,
+    to_user: '13600000000',
+    money: `${5 + i}.00`,
+  }))
+}
+
 export function createMoneyState(): MoneyState {
   const flows: SampleFlow[] = [
     { userId: 1, add_time: '2026-12-01 09:00:00', type: '充值', change: '+100.00' },
@@ -85,11 +114,13 @@ export function createMoneyState(): MoneyState {
   ]
   return {
     withdrawals: [
+      ...earlierWithdrawals(),
       { id: 501, userId: 1, order_num: 'TX501U1', add_time: '2026-12-03 11:00:00', money: '50.00', status: 1, tel: '13800000000', detail: { ...payee } },
       { id: 502, userId: 1, order_num: 'TX502U1', add_time: '2026-12-06 14:00:00', money: '30.00', status: 2, tel: '13800000000', detail: { ...payee } },
       { id: 503, userId: 1, order_num: 'TX503U1', add_time: '2026-12-12 20:00:00', money: '20.00', status: 0, tel: '13800000000', detail: { ...payee } },
     ],
     transfers: [
+      ...earlierTransfers(),
       { id: 601, fromId: 1, toId: 2, add_time: '2026-12-05 13:20:00', to_user: '13900000000', money: '20.00' },
       { id: 602, fromId: 1, toId: 2, add_time: '2026-12-11 19:30:00', to_user: '13900000000', money: '8.00' },
     ],
@@ -129,7 +160,7 @@ function syncRecharges(state: SampleState): void {
 }
 
 const newestFirst = <T>(rows: readonly T[]): T[] => [...rows].reverse()
-const inOrderNum = <T>(rows: readonly T[], fields: Fields) => ok({ order_num: paginate(newestFirst(rows), fields.page) })
+const inOrderNum = <T>(rows: readonly T[], fields: Fields) => ok({ order_num: paginate(newestFirst(rows), fields.page, RECORDS_PAGE_SIZE) })
 
 const isAgent = (state: SampleState, user: SampleUser) => state.account.profiles[user.id]?.hava_daili === 1
 

@@ -18,15 +18,21 @@ const pageOf = (data: Row[], current: unknown, last: unknown): ApiReply<unknown>
 
 // ---- a screen on the list: rows of 100 px in a box of 600 px (happy-dom lays nothing out) ----
 
-const ROW_PX = 100
+let ROW_PX = 100
 const BOX_PX = 600
 
+// as in a browser: the rows' end sits as far down as the rows reach, and the box's scroll height
+// is never less than the box itself
 beforeEach(() => {
+  ROW_PX = 100
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('paged-list__scroll') ? BOX_PX : 0
   })
+  vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('paged-list__rows-end') ? (this.parentElement?.querySelectorAll('.row').length ?? 0) * ROW_PX : 0
+  })
   vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
-    return this.classList.contains('paged-list__scroll') ? this.querySelectorAll('.row').length * ROW_PX : 0
+    return this.classList.contains('paged-list__scroll') ? Math.max(BOX_PX, this.querySelectorAll('.row').length * ROW_PX) : 0
   })
 })
 
@@ -113,11 +119,37 @@ describe('filling the box', () => {
     expect(list.asked.length).toBeLessThanOrEqual(FILL_LIMIT + 1)
   })
 
+  // regression: the box's scroll height stayed at its own height under short rows, so the list
+  // stopped after page 2 with an empty footer and nothing could ask page 3
+  it('pages of a few short rows go on to the last page', async () => {
+    ROW_PX = 50
+    const list = open((p) => pageOf(rows(p, 2), p, 4))
+    await quietAfter(list.asked, 4)
+    expect(list.asked).toEqual([1, 2, 3, 4])
+    expect(wrapper!.findAll('.row')).toHaveLength(8)
+    expect(list.footer()).toBe('-- 已经到底了 --')
+  })
+
+  it('a list that has not asked its first page has no footer yet', async () => {
+    const list = open((p) => pageOf(rows(p, 10), p, 3), { down: { use: false, auto: false }, up: { auto: false } })
+    await settle()
+    expect(list.asked).toEqual([])
+    expect(list.footer()).toBe('')
+  })
+
+  it.each<[string, UpOptionsInput | undefined, string]>([
+    ['the footer says more may come', undefined, '上拉显示更多'],
+    ['a list without load-more shows no footer', { use: false }, ''],
+  ])('a filled box with a next page: %s', async (_, up, text) => {
+    const list = open((p) => pageOf(rows(p, 10), p, 3), { up })
+    await settle()
+    expect(list.asked).toEqual([1])
+    expect(list.footer()).toBe(text)
+  })
+
   it('pages of visible rows that never fill the box stop after a bounded run', async () => {
-    // rows a few pixels high: no number of pages fills the box
-    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
-      return this.classList.contains('paged-list__scroll') ? this.querySelectorAll('.row').length : 0
-    })
+    // rows a pixel high: no number of pages fills the box
+    ROW_PX = 1
     const list = open((p) => pageOf(rows(p, 1), 1, 1e9))
     await quietAfter(list.asked, FILL_LIMIT + 1)
     expect(list.asked).toHaveLength(FILL_LIMIT + 1)

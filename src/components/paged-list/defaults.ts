@@ -33,6 +33,9 @@ export const ListDefaults: Readonly<ListOptions> = deepFreeze({
   },
 })
 
+/** The load-more line while another page may follow. */
+export const MORE_TEXT = '上拉显示更多'
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }

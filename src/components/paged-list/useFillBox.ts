@@ -1,19 +1,22 @@
 // Fills a list's box: a page that leaves nothing to scroll is followed by the next one at once,
 // as long as each page shows something. A page that adds no row (an empty page, or rows that
-// `pick` leaves out) or leaves the list no taller (rows the screen hides) stops it, and so does a
+// `pick` leaves out) or leaves the rows no taller (rows the screen hides) stops it, and so does a
 // run of `limit` pages asked without the user, so no reply can make the list ask without end.
 // The user's own ask at the end (a scroll) and every reload start a new run.
-import { nextTick, watch } from 'vue'
+// The rows are measured themselves, not the box: a box holds at least its own height, so its
+// scroll height does not grow while the rows are shorter than it. A box that is hidden when its
+// page comes (a tab not shown) is judged when it shows.
+import { nextTick, onBeforeUnmount, onMounted, watch } from 'vue'
 import type { PagedSource } from './usePagedSource'
 
 export interface FillBoxOptions {
   /** The element that scrolls; a box without height (hidden) never asks. */
   scroller: () => HTMLElement | undefined
   /**
-   * The rows' own element, at the top of the box, where the box holds more than the list (a
-   * column beside it): its height stands for the box's scroll height.
+   * How far down the rows reach in the scroller's content, in px (the content above them
+   * included, what follows them left out); 0 while hidden.
    */
-  content?: () => HTMLElement | undefined
+  rowsHeight: () => number
   /** Distance in px from the bottom within which the box is not filled. */
   offset: () => number
   /** Off while it returns false (a list whose load-more is off). */
@@ -35,22 +38,24 @@ export function useFillBox<Row>(source: PagedSource<Row>, options: FillBoxOption
   let run = 0
   let rowsBefore = 0
   let heightBefore = 0
+  /** A page came while the box was hidden: it is judged when the box shows. */
+  let unjudged = false
 
   function shown(): boolean {
     const el = options.scroller()
     return !!el && el.clientHeight > 0 && (options.enabled?.() ?? true)
   }
 
-  function heightOf(el: HTMLElement | undefined): number {
-    const content = options.content?.()
-    return content ? content.offsetHeight : (el?.scrollHeight ?? 0)
-  }
-
   function afterPage(): void {
     const el = options.scroller()
-    if (!el || !shown() || source.state.value !== 'idle') return
+    if (!el || source.state.value !== 'idle') return
+    if (!shown()) {
+      unjudged = true
+      return
+    }
+    unjudged = false
     const rowsNow = source.rows.value.length
-    const height = heightOf(el)
+    const height = options.rowsHeight()
     // page 1 replaces the rows: any row is new; a later page must add rows and height
     const added = source.page.value <= 1 ? rowsNow > 0 : rowsNow > rowsBefore && height > heightBefore
     if (!added || run >= limit) return
@@ -64,8 +69,9 @@ export function useFillBox<Row>(source: PagedSource<Row>, options: FillBoxOption
     source.state,
     (now, was) => {
       if (now === 'loading' && was !== 'loading') {
+        unjudged = false
         rowsBefore = source.rows.value.length
-        heightBefore = heightOf(options.scroller())
+        heightBefore = options.rowsHeight()
       } else if (now === 'idle' && was === 'loading') {
         void nextTick(afterPage)
       }
@@ -75,6 +81,18 @@ export function useFillBox<Row>(source: PagedSource<Row>, options: FillBoxOption
   watch(source.generation, () => {
     run = 0
   }, { flush: 'sync' })
+
+  // a box that gets its height (its tab shown) judges the page that came while it had none
+  let observer: ResizeObserver | undefined
+  onMounted(() => {
+    const el = options.scroller()
+    if (!el || typeof ResizeObserver === 'undefined') return
+    observer = new ResizeObserver(() => {
+      if (unjudged && shown()) afterPage()
+    })
+    observer.observe(el)
+  })
+  onBeforeUnmount(() => observer?.disconnect())
 
   return {
     userAsked: () => {

@@ -62,7 +62,7 @@ function useCategoryGoods(
     onError: (reply) => $api.failIfLost(reply),
   })
   // the box holds the category column too: the goods side's height tells whether it is filled
-  const fill = useFillBox(goods, { scroller: () => box.value, content: () => goodsSide.value, offset: () => 0 })
+  const fill = useFillBox(goods, { scroller: () => box.value, rowsHeight: () => goodsSide.value?.offsetHeight ?? 0, offset: () => 0 })
   return { goods, fill }
 }
 

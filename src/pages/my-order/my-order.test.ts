@@ -58,6 +58,16 @@ describe('tabs', () => {
     expect(sent('myOrder').filter((f) => f.status === '1').map((f) => f.page)).toEqual(['1', '2'])
   })
 
+  it.each([
+    ['current_page equal to last_page reads the end text', 1, 1, '-- 已经到底了 --'],
+    ['last_page 0 never reaches its end', 1, 0, '上拉显示更多'],
+  ])('an empty tab whose reply has %s', async (_, current, last, footer) => {
+    reply('myOrder', pageOf([], current, last))
+    await openSignedIn(ORDERS, { index: '2' })
+    expect(visibleList().querySelectorAll('[data-test="order-card"]')).toHaveLength(0)
+    expect(visibleList().querySelector('[data-test="list-footer"]')?.textContent).toBe(footer)
+  })
+
   it('the bottom of a tab at its last page asks the following page; an empty reply appends nothing', async () => {
     reply('myOrder', (f) => (f.page === '1' ? pageOf([order(1, 2)], 1, 1) : pageOf([], Number(f.page), 1)))
     await openSignedIn(ORDERS, { index: '2' })

@@ -30,6 +30,17 @@ describe('the older won-prize list', () => {
     expect(rows()[0].textContent).toContain('中奖号码：10003535')
   })
 
+  it.each([
+    ['last_page 0', 0],
+    ['last_page 1', 1],
+  ])('no prizes with %s: no rows and the footer\'s end text, not a white page', async (_, last) => {
+    reply('myLucked', pageOf([], 1, last))
+    await openSignedIn(PAGE)
+    await vi.waitFor(() => expect(texts('[data-test="list-footer"]')).toEqual(['-- 已经到底了 --']))
+    expect(rows()).toHaveLength(0)
+    expect(all('.paged-list__empty')).toHaveLength(0)
+  })
+
   it('a prize awaiting shipment shows "等待发货..." twice and no buttons', async () => {
     reply('myLucked', pageOf([prize({ is_fahuo: 1 })]))
     await openSignedIn(PAGE)

@@ -22,3 +22,14 @@ it('a grant without its purchase shows no figures it does not have', async () =>
   await openSignedIn(PAGE)
   await vi.waitFor(() => expect(texts('[data-test="grant-count"]')).toEqual(['获得0次']))
 })
+
+it.each([
+  ['last_page 0', 0],
+  ['last_page 1', 1],
+])('an empty record with %s shows no rows and the footer\'s end text, not a white page', async (_, last) => {
+  reply('lucktimeWater', pageOf([], 1, last))
+  await openSignedIn(PAGE)
+  await vi.waitFor(() => expect(texts('[data-test="list-footer"]')).toEqual(['-- 已经到底了 --']))
+  expect(all('[data-test="grant"]')).toHaveLength(0)
+  expect(all('.paged-list__empty')).toHaveLength(0)
+})

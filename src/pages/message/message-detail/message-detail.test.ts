@@ -30,8 +30,10 @@ async function scrollToEnd() {
   Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
   Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 600 })
   scroller.dispatchEvent(new Event('scroll'))
-  // the new rows push the end away again
+  // the new rows push the end away again, and fill the box
   Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 100_000 })
+  const rowsEnd = top().querySelector<HTMLElement>('.paged-list__rows-end')!
+  Object.defineProperty(rowsEnd, 'offsetTop', { configurable: true, value: 100_000 })
   await settle()
 }
 

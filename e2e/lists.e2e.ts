@@ -1,0 +1,109 @@
+// Paged lists whose pages are shorter than their box, on a 428 × 926 phone against the sample
+// server: each goes on asking until its rows fill the box or its last page has come, a tab loaded
+// while hidden fills when it is shown, and the footer says more may come until the end.
+import { expect, test, type Locator, type Page } from '@playwright/test'
+
+const SHOTS = process.env.E2E_SHOTS
+
+test.use({ viewport: { width: 428, height: 926 } })
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/index.php/api/__reset')
+})
+
+const screen = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
+
+/** The agent, signed in as in an earlier run, opening `route` (with `query`) first. */
+async function openSignedIn(page: Page, route: string, query = ''): Promise<Locator> {
+  const reply = await page.request.post('/index.php/api/user/login', { form: { tel: '13800000000', pwd: '123456' } })
+  const user = (await reply.json()).data
+  await page.addInitScript((record) => {
+    localStorage.setItem('jjlt:userinfo', JSON.stringify({ ...record, hasLogin: true }))
+    localStorage.setItem('jjlt:agreement', 'true')
+  }, user)
+  await page.goto(`/#${route}${query}`)
+  const frame = screen(page, route)
+  await expect(frame).toBeVisible()
+  return frame
+}
+
+/** Counts the pages the list asks for. */
+function pagesAsked(page: Page, path: string): string[] {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    if (request.url().endsWith(path)) asked.push(new URLSearchParams(request.postData() ?? '').get('page') ?? '')
+  })
+  return asked
+}
+
+/** Scrolls a list's own scroll area to its end, as a finger does. */
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.locator('.paged-list__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+test.describe('lists whose pages do not fill the box', () => {
+  // regression: the fill judged the box's own scroll height, which a box never goes below, so
+  // lists of short pages stopped after page 2 (10 of 20 transfers, 6 of 12 notices) with a blank
+  // footer, and could not be scrolled to ask for more
+  test('the transfer records go on to their fourth and last page', async ({ page }) => {
+    const asked = pagesAsked(page, '/Transfer/transferRecord')
+    const frame = await openSignedIn(page, '/pages/me/trade/translist')
+    await expect(frame.locator('[data-test="transfer-row"]')).toHaveCount(20)
+    await expect(frame.locator('[data-test="list-footer"]')).toHaveText('-- 已经到底了 --')
+    expect(asked).toEqual(['1', '2', '3', '4'])
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/transfers-428.png` })
+  })
+
+  test('the withdrawal records go on to their last page, and a tab with fewer rows to its own', async ({ page }) => {
+    const frame = await openSignedIn(page, '/pages/me/trade/cashlist')
+    await expect(frame.locator('[data-test="cash-row"]')).toHaveCount(20)
+    await expect(frame.locator('[data-test="list-footer"]')).toHaveText('-- 已经到底了 --')
+    await frame.locator('[data-test="tab-已通过"]').click()
+    await expect(frame.locator('[data-test="cash-row"]')).toHaveCount(14)
+    await expect(frame.locator('[data-test="cash-status"]').filter({ hasNotText: '已通过' })).toHaveCount(0)
+    await expect(frame.locator('[data-test="list-footer"]')).toHaveText('-- 已经到底了 --')
+  })
+
+  test('the message list goes on to its last page when the server sends three notices a page', async ({ page }) => {
+    // the sample server's notices of the kind, served three a page
+    await page.route('**/index.php/api/Usernotice/noticelist', async (route) => {
+      const form = new URLSearchParams(route.request().postData() ?? '')
+      const all: unknown[] = []
+      for (let n = 1; ; n++) {
+        const reply = await page.request.post('/index.php/api/Usernotice/noticelist', { form: { ...Object.fromEntries(form), page: String(n) } })
+        const data = (await reply.json()).data
+        all.push(...data.data)
+        if (n >= data.last_page) break
+      }
+      const asked = Number(form.get('page'))
+      const rows = all.slice((asked - 1) * 3, asked * 3)
+      await route.fulfill({ json: { code: 1, msg: '', data: { data: rows, current_page: asked, last_page: Math.ceil(all.length / 3) } } })
+    })
+    const asked = pagesAsked(page, '/Usernotice/noticelist')
+    const frame = await openSignedIn(page, '/pages/message/message-detail/message-detail', '?msg_type=1')
+    await expect(frame.locator('[data-test="notice"]')).toHaveCount(12)
+    await expect(frame.locator('[data-test="list-footer"]')).toHaveText('-- 已经到底了 --')
+    expect(asked).toEqual(['1', '2', '3', '4'])
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/notices-428.png` })
+  })
+
+  test('the balance detail\'s second tab, loaded while hidden, fills when shown and scrolls on to its last page', async ({ page }) => {
+    const asked = pagesAsked(page, '/Invent/drawRecord')
+    const frame = await openSignedIn(page, '/pages/me/account-detail/account-detail')
+    const withdrawals = frame.locator('[data-test="list-1"]')
+    await expect(frame.locator('[data-test="recharge-card"]')).toHaveCount(1)
+    await expect.poll(() => asked).toEqual(['1'])
+    await frame.locator('[data-test="tab-1"]').click()
+    // five cards do not fill the box: the next page comes without a scroll
+    await expect(withdrawals.locator('[data-test="withdrawal-card"]')).toHaveCount(10)
+    await expect(withdrawals.locator('[data-test="list-footer"]')).toHaveText('上拉显示更多')
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/balance-detail-428.png` })
+    for (const count of [15, 20]) {
+      await scrollToEnd(withdrawals)
+      await expect(withdrawals.locator('[data-test="withdrawal-card"]')).toHaveCount(count)
+    }
+    await scrollToEnd(withdrawals)
+    await expect(withdrawals.locator('[data-test="list-footer"]')).toHaveText('-- 已经到底了 --')
+    expect(asked.slice(0, 4)).toEqual(['1', '2', '3', '4'])
+  })
+})
