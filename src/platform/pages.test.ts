@@ -26,11 +26,14 @@ const at = (url: string) => url as PageUrl
 const log: string[] = []
 const handles: Record<string, ReturnType<typeof usePage>> = {}
 
-function screen(name: string) {
+function screen(name: string, loaded?: () => void) {
   return defineComponent({
     setup() {
       const page = usePage()
-      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onLoad((q) => {
+        log.push(`${name}:load:${JSON.stringify(q)}`)
+        loaded?.()
+      })
       onShow(() => log.push(`${name}:show`))
       onHide(() => log.push(`${name}:hide`))
       onUnload(() => log.push(`${name}:unload`))
@@ -198,15 +201,7 @@ describe('one screen per tap series', () => {
   })
 
   it('a screen that moves on in its load handler is not held back', async () => {
-    const hop = route('/pages/hop', {
-      load: async () =>
-        defineComponent({
-          setup() {
-            onLoad(() => void redirectTo(at('/pages/z')))
-            return () => h('div', 'hop')
-          },
-        }),
-    })
+    const hop = route('/pages/hop', { load: async () => screen('hop', () => void redirectTo(at('/pages/z'))) })
     registerRoutes([...ROUTES, hop], '/pages/tab/a')
     await navigateTo(at('/pages/hop'))
     await flushPromises()
