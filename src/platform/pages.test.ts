@@ -252,6 +252,19 @@ describe('one screen per tap series', () => {
     expect(await late).toBe(false)
     expect(paths()).toEqual(['/pages/tab/a', '/pages/z'])
   })
+
+  it("a tap while the browser's forward step is bringing its screen opens nothing", async () => {
+    slowRoutes()
+    resetPages()
+    history.replaceState(null, '', '#')
+    await startPages()
+    history.pushState({ depth: 1 }, '', '#/pages/slow')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { depth: 1 } }))
+    expect(await navigateTo(at('/pages/z'))).toBe(false)
+    arrive()
+    await flushPromises()
+    expect(paths()).toEqual(['/pages/tab/a', '/pages/slow'])
+  })
 })
 
 describe('page-owned timers and listeners', () => {

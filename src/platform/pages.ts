@@ -210,7 +210,7 @@ function onPopState(event: PopStateEvent): void {
   }
   // a forward step or a hand-typed address: open it on top
   const url = location.hash.replace(/^#/, '')
-  if (url && url !== currentPage()?.url) void open(url, 'push-replace-history')
+  if (url && url !== currentPage()?.url) void openTracked(url, 'push-replace-history')
 }
 
 let historyBound = false
@@ -231,8 +231,9 @@ function popPages(n: number): void {
 
 type OpenMode = 'push' | 'replace' | 'push-replace-history'
 
-// One screen per tap series: while a screen opened by `navigateTo` / `redirectTo` is on its way
-// (its code may take seconds on a phone network), further calls open nothing. The series ends
+// One screen per tap series: while a screen opened by `navigateTo` / `redirectTo` (or by the
+// browser's forward step) is on its way (its code may take seconds on a phone network), further
+// calls of those two open nothing. The series ends
 // when the screen is on top, when it could not open, or when the stack moves otherwise (back, a
 // tab, a relaunch, the browser's buttons), which also drops the screen still on its way. Once it
 // is on top the screen under it is hidden, so later taps of the series cannot reach it, and the
@@ -247,6 +248,11 @@ function supersede(): void {
 
 function openOnce(url: string, mode: 'push' | 'replace'): Promise<boolean> {
   if (opening !== undefined) return Promise.resolve(false)
+  return openTracked(url, mode)
+}
+
+/** Opens `url` as the screen on its way: further taps open nothing until it is there. */
+function openTracked(url: string, mode: OpenMode): Promise<boolean> {
   const move = ++moves
   opening = move
   // a failed open frees the series too
