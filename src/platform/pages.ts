@@ -233,11 +233,11 @@ type OpenMode = 'push' | 'replace' | 'push-replace-history'
 
 // One screen per tap series: while a screen opened by `navigateTo` / `redirectTo` (or by the
 // browser's forward step) is on its way (its code may take seconds on a phone network), further
-// calls of those two open nothing. The series ends
-// when the screen is on top, when it could not open, or when the stack moves otherwise (back, a
-// tab, a relaunch, the browser's buttons), which also drops the screen still on its way. Once it
-// is on top the screen under it is hidden, so later taps of the series cannot reach it, and the
-// new screen's own moves (a hand-over at once, a redirect on load) are not held back.
+// calls of those two open nothing. The series ends when the screen is on top, when it could not
+// open, or when the stack moves otherwise (back, a tab, a relaunch, the browser's buttons), which
+// also drops the screen still on its way. Once it is on top the screen under it is hidden, so
+// later taps of the series cannot reach it, and the new screen's own moves (a hand-over at once,
+// a redirect on load) are not held back.
 let moves = 0
 let opening: number | undefined
 
