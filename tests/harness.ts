@@ -14,6 +14,7 @@ import { currentPage, navigateTo, resetPages, switchTab, type PageInstance, type
 import { knownRouteUrl } from '@/config/route-query'
 import { setDeviceServices, type DeviceServices, type PushListener, type SystemInfo } from '@/platform/device'
 import { buildUrl, splitUrl, type Query } from '@/platform/query'
+import { TAP_SERIES_MS } from '@/composables'
 export { WAIT_LIMIT_MS } from './limits'
 
 // ---- server calls -------------------------------------------------------------------------
@@ -304,6 +305,13 @@ export function byText(text: string): HTMLElement {
 export async function tap(target: string | Element): Promise<void> {
   const el = typeof target === 'string' ? byText(target) : target
   ;(el as HTMLElement).click()
+  await settle()
+}
+
+/** Lets the tap series of the last tap end, so that the next tap starts a new one. */
+export async function nextTapSeries(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(TAP_SERIES_MS)
+  else await new Promise((resolve) => setTimeout(resolve, TAP_SERIES_MS))
   await settle()
 }
 

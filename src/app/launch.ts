@@ -50,9 +50,10 @@ async function checkVersion(): Promise<void> {
 
 function listenForPush(plugin: PushPlugin | null): void {
   if (!plugin) return
-  plugin.addNotifyMessageOpened((record) => void showModal({ title: '推送通知', content: noticeText(record) }))
-  plugin.addCustomizeNotifyMessage((record) => void showModal({ title: 'KJ-JPush', content: noticeText(record), showCancel: false }))
-  plugin.addNotifyMessage((record) => void showModal({ title: '推送通知', content: noticeText(record) }))
+  // one dialog per notice, also for a notice that comes twice
+  plugin.addNotifyMessageOpened((record) => void showModal({ title: '推送通知', content: noticeText(record), repeat: true }))
+  plugin.addCustomizeNotifyMessage((record) => void showModal({ title: 'KJ-JPush', content: noticeText(record), showCancel: false, repeat: true }))
+  plugin.addNotifyMessage((record) => void showModal({ title: '推送通知', content: noticeText(record), repeat: true }))
 }
 
 export async function onLaunch(): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { boundedReload, lazyPart, LAZY_RETRY_STEP_MS, useInFlight, useLatestReply } from '.'
+import { boundedReload, lazyPart, LAZY_RETRY_STEP_MS, TAP_SERIES_MS, useInFlight, useLatestReply } from '.'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -10,7 +10,12 @@ function deferred<T>() {
 }
 
 describe('useInFlight', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
   it('runs one task per tap series and is free again once it ended, failed or not', async () => {
+    vi.useFakeTimers()
     const guard = useInFlight()
     const first = deferred<string>()
     let sent = 0
@@ -18,16 +23,42 @@ describe('useInFlight', () => {
     const a = tap()
     const b = tap()
     expect(guard.busy.value).toBe(true)
+    vi.advanceTimersByTime(TAP_SERIES_MS)
     first.resolve('ok')
     expect(await a).toBe('ok')
     expect(await b).toBeUndefined()
     expect(sent).toBe(1)
     await expect(guard.run(() => Promise.reject(new Error('lost')))).rejects.toThrow('lost')
     expect(guard.busy.value).toBe(false)
+    vi.advanceTimersByTime(TAP_SERIES_MS)
     expect(await guard.run(async () => 2)).toBe(2)
   })
 
-  it('ignores taps while its dialog is not open', async () => {
+  // regression: a quiet refusal within 100 ms ended the guard, so the later taps of a double or
+  // triple tap sent again
+  it.each([
+    ['at once', 0],
+    ['within 100 ms', 80],
+    ['after the series', 1500],
+  ])('a triple tap 40-120 ms apart sends once with the server answering %s; a tap after the series sends again', async (_case, replyMs) => {
+    vi.useFakeTimers()
+    const guard = useInFlight()
+    let sent = 0
+    const tap = () => void guard.run(() => (sent++, new Promise((resolve) => setTimeout(resolve, replyMs))))
+    tap()
+    await vi.advanceTimersByTimeAsync(40)
+    tap()
+    await vi.advanceTimersByTimeAsync(120)
+    tap()
+    expect(sent).toBe(1)
+    await vi.advanceTimersByTimeAsync(Math.max(replyMs, TAP_SERIES_MS))
+    expect(guard.busy.value).toBe(false)
+    tap()
+    expect(sent).toBe(2)
+  })
+
+  it('ignores taps while its dialog is not open, and such a tap starts no series', async () => {
+    vi.useFakeTimers()
     let open = false
     const guard = useInFlight({ while: () => open })
     let sent = 0

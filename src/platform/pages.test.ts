@@ -26,11 +26,14 @@ const at = (url: string) => url as PageUrl
 const log: string[] = []
 const handles: Record<string, ReturnType<typeof usePage>> = {}
 
-function screen(name: string) {
+function screen(name: string, loaded?: () => void) {
   return defineComponent({
     setup() {
       const page = usePage()
-      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onLoad((q) => {
+        log.push(`${name}:load:${JSON.stringify(q)}`)
+        loaded?.()
+      })
       onShow(() => log.push(`${name}:show`))
       onHide(() => log.push(`${name}:hide`))
       onUnload(() => log.push(`${name}:unload`))
@@ -149,6 +152,118 @@ describe('page stack', () => {
     await flushPromises()
     expect(document.querySelector('[data-route="/pages/x"] .platform-bar')?.textContent).toContain('标题')
     expect(document.querySelector('[data-route="/pages/tab/a"] .platform-bar')).toBeNull()
+  })
+})
+
+describe('one screen per tap series', () => {
+  // a screen whose code comes when the test lets it, as on a slow phone network
+  let arrive: () => void
+  let fail: () => void
+  function slowRoutes(extra: RouteDef[] = []) {
+    const slow = route('/pages/slow', {
+      load: () =>
+        new Promise((resolve, reject) => {
+          arrive = () => resolve(screen('slow'))
+          fail = () => reject(new Error('chunk failed'))
+        }),
+    })
+    registerRoutes([...ROUTES, slow, ...extra], '/pages/tab/a')
+  }
+  const loads = (name: string) => log.filter((l) => l.startsWith(`${name}:load`))
+
+  // regression: a double tap while the next screen's code was coming pushed it twice, each
+  // copy sent its load and back had to be pressed twice
+  it.each([
+    ['the same screen again', () => navigateTo(at('/pages/slow'))],
+    ['another screen', () => navigateTo(at('/pages/z'))],
+    ['a replacing open', () => redirectTo(at('/pages/x'))],
+  ])('a second open while a screen is on its way does nothing: %s', async (_case, second) => {
+    slowRoutes()
+    const first = navigateTo(at('/pages/slow'))
+    expect(await second()).toBe(false)
+    arrive()
+    expect(await first).toBe(true)
+    await flushPromises()
+    expect(paths()).toEqual(['/pages/tab/a', '/pages/slow'])
+    expect(loads('slow')).toHaveLength(1)
+    navigateBack()
+    await flushPromises()
+    expect(paths()).toEqual(['/pages/tab/a'])
+  })
+
+  it('the series ends once the screen is on top: the next tap opens the next screen', async () => {
+    slowRoutes()
+    const first = navigateTo(at('/pages/slow'))
+    arrive()
+    await first
+    expect(await navigateTo(at('/pages/z'))).toBe(true)
+    expect(paths()).toEqual(['/pages/tab/a', '/pages/slow', '/pages/z'])
+  })
+
+  it('a screen that moves on in its load handler is not held back', async () => {
+    const hop = route('/pages/hop', { load: async () => screen('hop', () => void redirectTo(at('/pages/z'))) })
+    registerRoutes([...ROUTES, hop], '/pages/tab/a')
+    await navigateTo(at('/pages/hop'))
+    await flushPromises()
+    expect(paths()).toEqual(['/pages/tab/a', '/pages/z'])
+  })
+
+  it.each([
+    ['its code could not load', () => fail(), '/pages/slow'],
+    ['no route has its address', () => undefined, '/pages/nowhere'],
+  ])('an open that fails because %s ends the series', async (_case, end, path) => {
+    slowRoutes()
+    const first = navigateTo(at(path))
+    end()
+    expect(await first).toBe(false)
+    expect(await navigateTo(at('/pages/z'))).toBe(true)
+    expect(paths()).toEqual(['/pages/tab/a', '/pages/z'])
+  })
+
+  it.each([
+    ['back', () => navigateBack(), ['/pages/tab/a']],
+    ['a tab', () => switchTab(at('/pages/tab/b')), ['/pages/tab/b']],
+    ['a relaunch', () => reLaunch(at('/pages/x')), ['/pages/x']],
+  ])('%s while a screen is on its way still works, and the late screen is not pushed over it', async (_case, move, after) => {
+    slowRoutes()
+    await navigateTo(at('/pages/z'))
+    const late = navigateTo(at('/pages/slow'))
+    await move()
+    await flushPromises()
+    arrive()
+    expect(await late).toBe(false)
+    await flushPromises()
+    expect(paths()).toEqual(after)
+    expect(loads('slow')).toEqual([])
+    expect(await navigateTo(at('/pages/y'))).toBe(true)
+  })
+
+  it("the browser's forward step opens its screen while a tapped one is on its way, which is then dropped", async () => {
+    slowRoutes()
+    resetPages()
+    history.replaceState(null, '', '#')
+    await startPages()
+    const late = navigateTo(at('/pages/slow'))
+    history.pushState({ depth: 1 }, '', '#/pages/z')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { depth: 1 } }))
+    await flushPromises()
+    expect(paths()).toEqual(['/pages/tab/a', '/pages/z'])
+    arrive()
+    expect(await late).toBe(false)
+    expect(paths()).toEqual(['/pages/tab/a', '/pages/z'])
+  })
+
+  it("a tap while the browser's forward step is bringing its screen opens nothing", async () => {
+    slowRoutes()
+    resetPages()
+    history.replaceState(null, '', '#')
+    await startPages()
+    history.pushState({ depth: 1 }, '', '#/pages/slow')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { depth: 1 } }))
+    expect(await navigateTo(at('/pages/z'))).toBe(false)
+    arrive()
+    await flushPromises()
+    expect(paths()).toEqual(['/pages/tab/a', '/pages/slow'])
   })
 })
 

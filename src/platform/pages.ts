@@ -200,6 +200,8 @@ function onPopState(event: PopStateEvent): void {
     next?.()
     return
   }
+  // the browser moved: a screen still on its way from a tap would land beside where it went
+  supersede()
   const depth = (event.state as { depth?: unknown } | null)?.depth
   const top = state.stack.length - 1
   if (typeof depth === 'number' && depth < top) {
@@ -208,7 +210,7 @@ function onPopState(event: PopStateEvent): void {
   }
   // a forward step or a hand-typed address: open it on top
   const url = location.hash.replace(/^#/, '')
-  if (url && url !== currentPage()?.url) void open(url, 'push-replace-history')
+  if (url && url !== currentPage()?.url) void openTracked(url, 'push-replace-history')
 }
 
 let historyBound = false
@@ -229,9 +231,46 @@ function popPages(n: number): void {
 
 type OpenMode = 'push' | 'replace' | 'push-replace-history'
 
-async function open(url: string, mode: OpenMode): Promise<boolean> {
+// One screen per tap series: while a screen opened by `navigateTo` / `redirectTo` (or by the
+// browser's forward step) is on its way (its code may take seconds on a phone network), further
+// calls of those two open nothing. The series ends when the screen is on top, when it could not
+// open, or when the stack moves otherwise (back, a tab, a relaunch, the browser's buttons), which
+// also drops the screen still on its way. Once it is on top the screen under it is hidden, so
+// later taps of the series cannot reach it, and the new screen's own moves (a hand-over at once,
+// a redirect on load) are not held back.
+let moves = 0
+let opening: number | undefined
+
+function supersede(): void {
+  moves++
+  opening = undefined
+}
+
+function openOnce(url: string, mode: 'push' | 'replace'): Promise<boolean> {
+  if (opening !== undefined) return Promise.resolve(false)
+  return openTracked(url, mode)
+}
+
+/** Opens `url` as the screen on its way: further taps open nothing until it is there. */
+function openTracked(url: string, mode: OpenMode): Promise<boolean> {
+  const move = ++moves
+  opening = move
+  // a failed open frees the series too
+  return open(url, mode, move).finally(() => {
+    if (opening === move) opening = undefined
+  })
+}
+
+async function open(url: string, mode: OpenMode, move = ++moves): Promise<boolean> {
   const page = await makePage(url)
   if (!page) return false
+  if (move !== moves) {
+    // overtaken while its code came
+    unload(page)
+    return false
+  }
+  // free before the push: the new screen's load handler may already move on
+  if (opening === move) opening = undefined
   if (page.route.tab) {
     console.error(`[pages] ${page.route.path} is a tab page; switch tabs instead`)
     return showTab(page.route.path)
@@ -250,16 +289,17 @@ async function open(url: string, mode: OpenMode): Promise<boolean> {
 
 /** Opens a screen on top of the current one. */
 export function navigateTo(url: PageUrl): Promise<boolean> {
-  return open(url, 'push')
+  return openOnce(url, 'push')
 }
 
 /** Replaces the current screen. */
 export function redirectTo(url: PageUrl): Promise<boolean> {
-  return open(url, 'replace')
+  return openOnce(url, 'replace')
 }
 
 /** Goes back `delta` screens; on the first screen of the stack it opens the entry page. */
 export function navigateBack(delta = 1): void {
+  supersede()
   const top = state.stack.length - 1
   if (top <= 0) {
     if (!currentPage()?.route.tab) void relaunch(entryPath)
@@ -275,6 +315,7 @@ export function navigateBack(delta = 1): void {
 
 /** Shows a tab page and closes every other screen of the stack. */
 export function switchTab(path: PageUrl): Promise<boolean> {
+  supersede()
   return showTab(path)
 }
 
@@ -302,6 +343,7 @@ async function showTab(path: string): Promise<boolean> {
 
 /** Closes every screen, tab pages too, and opens `url`. */
 export function reLaunch(url: PageUrl): Promise<boolean> {
+  supersede()
   return relaunch(url)
 }
 
@@ -352,4 +394,5 @@ export function resetPages(): void {
   state.tabs.clear()
   ignorePops = 0
   afterPop = undefined
+  supersede()
 }

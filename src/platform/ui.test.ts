@@ -66,6 +66,48 @@ describe('modal dialogs', () => {
     expect(await second).toEqual({ confirm: true, cancel: false })
   })
 
+  // regression: a double tap on a control that asks ("清除未读", "清空", the avatar) asked twice,
+  // and a confirmed second copy sent the request again
+  it('a question asked again before it is answered is not asked twice; answered, it can be asked anew', async () => {
+    const question = { title: '清空提示', content: '确定清空消息吗？', cancelText: '取消', confirmText: '清空' }
+    const first = showModal(question)
+    let again: unknown
+    void showModal(question).then((answer) => (again = answer))
+    await settle()
+    expect(again).toEqual({ confirm: false, cancel: true })
+    const other = showModal({ ...question, content: '确定设置未读为已读吗？' })
+    await settle()
+    await dialog()!.confirm()
+    expect(await first).toEqual({ confirm: true, cancel: false })
+    await settle()
+    expect(dialog()?.message).toBe('确定设置未读为已读吗？')
+    await dialog()!.cancel()
+    expect(await other).toEqual({ confirm: false, cancel: true })
+    await settle()
+    expect(dialog()).toBeUndefined()
+
+    const later = showModal(question)
+    await settle()
+    expect(dialog()?.message).toBe('确定清空消息吗？')
+    await dialog()!.confirm()
+    expect(await later).toEqual({ confirm: true, cancel: false })
+  })
+
+  it('a dialog that asks to be shown each time is shown each time', async () => {
+    const notice = { title: '推送通知', content: '{"id":1}', repeat: true }
+    const first = showModal(notice)
+    const second = showModal(notice)
+    await settle()
+    await dialog()!.confirm()
+    await settle()
+    expect(dialog()?.message).toBe('{"id":1}')
+    await dialog()!.confirm()
+    expect([await first, await second]).toEqual([
+      { confirm: true, cancel: false },
+      { confirm: true, cancel: false },
+    ])
+  })
+
   it('shows markup in the content as text', async () => {
     void showModal({ content: '<img src=x onerror=alert(1)>' })
     await settle()

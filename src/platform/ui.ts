@@ -81,6 +81,12 @@ export interface ModalOptions {
   showCancel?: boolean
   cancelText?: string
   confirmText?: string
+  /**
+   * Shown again while the same dialog is still asked: a dialog per push notice. Otherwise a
+   * question asked again before it is answered (a double tap while the dialogs' code comes or the
+   * dialog fades in) is not asked twice; the second ask answers as cancelled.
+   */
+  repeat?: boolean
 }
 
 export interface ModalResult {
@@ -90,8 +96,16 @@ export interface ModalResult {
 
 // One dialog is on screen at a time; later ones wait their turn so none is lost.
 let modalQueue: Promise<unknown> = Promise.resolve()
+/** The questions asked and not yet answered, waiting or on screen. */
+const asked = new Set<string>()
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const { title, content, showCancel, cancelText, confirmText } = options
+  const question = options.repeat ? undefined : JSON.stringify([title, content, showCancel, cancelText, confirmText])
+  if (question !== undefined) {
+    if (asked.has(question)) return Promise.resolve({ confirm: false, cancel: true })
+    asked.add(question)
+  }
   const run = async (): Promise<ModalResult> => {
     let showDialog: Dialogs['showDialog']
     try {
@@ -116,7 +130,9 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       return { confirm: false, cancel: true }
     }
   }
-  const result = modalQueue.then(run)
+  const result = modalQueue.then(run).finally(() => {
+    if (question !== undefined) asked.delete(question)
+  })
   modalQueue = result.catch(() => undefined)
   return result
 }
@@ -142,5 +158,6 @@ export function resetUi(): void {
   removeAllToasts()
   dialogs?.closeDialog()
   modalQueue = Promise.resolve()
+  asked.clear()
   document.querySelectorAll('.app-action-sheet').forEach((el) => el.remove())
 }

@@ -1,8 +1,9 @@
-// The notices' clearing: a question first, then one request; a second tap while it runs does nothing.
+// The notices' clearing: a question first, then one request with a waiting sign; a second tap while it
+// runs does nothing.
 import { ref } from 'vue'
 import { isOk, type ApiReply } from '@/api'
 import { $api } from '@/app/globals'
-import { showModal } from '@/platform/ui'
+import { showLoading, showModal } from '@/platform/ui'
 
 export interface NoticeClearOptions {
   /** The question's text. */
@@ -20,6 +21,8 @@ export function useNoticeClear({ content, send, after }: NoticeClearOptions): ()
     if (!res.confirm) return
     clearing.value = true
     try {
+      // the client takes the waiting sign down with the reply
+      showLoading()
       const reply = await send()
       if (!isOk(reply)) {
         $api.fail(reply)

@@ -7,6 +7,7 @@ import { $api, failureText } from '@/app/globals'
 import { useInFlight } from '@/composables'
 import { usePage } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/pages'
+import { showLoading } from '@/platform/ui'
 import { useGlobalStore } from '@/store'
 import { editsOf, type ProfileEdits } from './profile-form'
 import { codesOf, type RegionEntry } from './region'
@@ -73,6 +74,8 @@ export function useProfileEditor() {
     void saving.run(async () => {
       const nickname = editUser.nickname.trim() === '' ? loadedNickname : editUser.nickname
       const { pro, city, area, sex, headurl } = editUser
+      // the client takes the waiting sign down with the reply
+      showLoading()
       const reply = await api.saveUserinfo({ pro, city, area, sex, nickname, token: store.token || undefined, ...(headurl ? { headurl } : {}) })
       if (!isOk(reply)) return $api.fail(reply)
       $api.msg(reply.msg)

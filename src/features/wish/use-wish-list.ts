@@ -7,7 +7,7 @@ import { $api } from '@/app/globals'
 import { routeUrl } from '@/config/route-query'
 import { usePage } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/pages'
-import { showModal, showToast } from '@/platform/ui'
+import { showLoading, showModal, showToast } from '@/platform/ui'
 import { useGlobalStore } from '@/store'
 import { usePagedSource } from '@/components/paged-list'
 import { useInFlight } from '@/composables'
@@ -116,6 +116,8 @@ function useWishDelete(rows: Rows, hooks: WishListHooks) {
     const answer = await showModal({ title: '删除提示', content: '该删除无法恢复,是否删除', cancelText: '取消', confirmText: '删除' })
     if (!answer.confirm) return
     await deleting.run(async () => {
+      // the client takes the waiting sign down with the reply
+      showLoading()
       const reply = await api.deleteWish({ token: store.token, luck_ids: ids.join(',') })
       if (!isOk(reply)) {
         $api.fail(reply)

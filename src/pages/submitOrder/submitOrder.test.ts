@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { apiServer, fakeDevice, mountPage, opened, reply, replyRaw, sent, settle, toasts, screenUrl, type FakeDevice } from '../../../tests/harness'
+import { apiServer, fakeDevice, mountPage, nextTapSeries, opened, reply, replyRaw, sent, settle, toasts, screenUrl, type FakeDevice } from '../../../tests/harness'
 import { emit } from '@/platform/events'
 import { currentPage, navigateTo } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
@@ -224,6 +224,7 @@ describe('submitting', () => {
     await settle()
     expect(toasts()).toEqual(['订单提交成功'])
     expect(document.querySelector('[data-test="pay-sheet"]')?.textContent).toContain('余额支付')
+    await nextTapSeries()
     q('[data-test="submit"]')!.click()
     await settle()
     expect(sent('initOrder')).toHaveLength(2)

@@ -1,7 +1,7 @@
 // Publishing a show-off post: pictures from the album, each uploaded as it is chosen, and the
 // post sent once with the addresses of the pictures shown.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { dialog, fakeDevice, fill, mountPage, opened, reply, sent, settle, tap, toasts, screenUrl } from '../../../../tests/harness'
+import { dialog, fakeDevice, fill, mountPage, nextTapSeries, opened, reply, sent, settle, tap, toasts, screenUrl } from '../../../../tests/harness'
 import { picture, uploadsAnswer, type UploadAnswer } from '../../../../tests/posts-helpers'
 import { currentPage, navigateTo } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
@@ -152,6 +152,7 @@ describe('the upload rules', () => {
     expect(sent('saveShowLuck')).toEqual([])
     expect(tiles()).toHaveLength(2)
 
+    await nextTapSeries()
     await tap(sendButton())
     await dialog()!.confirm()
     expect(sentPictures()).toEqual([['/u/a']])

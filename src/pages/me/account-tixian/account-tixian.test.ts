@@ -1,7 +1,7 @@
 // The withdrawal form: the amount against the withdrawable amount, the code button, one request.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { removeAllToasts } from '@/platform/toast'
-import { fakeDevice, fill, reply, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
+import { fakeDevice, fill, nextTapSeries, reply, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
 import { find, openSignedIn, textOf, UNDER } from '../../../../tests/money-helpers'
 import type { AccountSummary, ApiReply } from '@/api'
 import { currentPage } from '@/platform/pages'
@@ -118,6 +118,7 @@ describe('the request', () => {
     await submit()
     expect(toasts()).toEqual(['验证码错误'])
     expect(currentPage()?.route.path).toBe(FORM)
+    await nextTapSeries()
     await submit()
     expect(sent('initDrawOrder')).toHaveLength(2)
   })

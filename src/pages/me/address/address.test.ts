@@ -1,7 +1,7 @@
 // The address list, the Mall picker (the same cards) and the address editor.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { apiServer, fakeDevice, fill, mountPage, reply, replyRaw, sent, settle, toasts, screenUrl, type FakeDevice } from '../../../../tests/harness'
+import { apiServer, fakeDevice, fill, mountPage, nextTapSeries, reply, replyRaw, sent, settle, toasts, screenUrl, type FakeDevice } from '../../../../tests/harness'
 import { on } from '@/platform/events'
 import { currentPage, navigateTo } from '@/platform/pages'
 import type { UserAddress } from '@/api'
@@ -200,6 +200,7 @@ describe('the address editor', () => {
     onTop().querySelector<HTMLElement>('[data-test="delete-address"]')!.click()
     await settle()
     expect(toasts()).toEqual([])
+    await nextTapSeries()
     onTop().querySelector<HTMLElement>('[data-test="delete-address"]')!.click()
     await settle()
     expect(sent('deleteAddress')).toEqual([{ id: '4', token: 'tk' }, { id: '4', token: 'tk' }])
@@ -288,6 +289,7 @@ describe('the address editor', () => {
       await settle()
       expect(area().readOnly).toBe(false)
       refuse = false
+      await nextTapSeries()
       onTop().querySelector<HTMLElement>('[data-test="area"]')!.click()
       await vi.waitFor(() => expect(area().value).toBe('浙江省杭州市下城区中山北路'))
     })

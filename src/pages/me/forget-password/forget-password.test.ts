@@ -117,7 +117,7 @@ describe('password-reset page', () => {
     expect(onTop()).toBe(RESET)
   })
 
-  it('a successful reset toasts msg and goes back 1000 ms later; every tap sends', async () => {
+  it('a successful reset toasts msg and goes back 1000 ms later; a double tap sends once', async () => {
     vi.useFakeTimers()
     reply('forgetPwd', { code: 1, msg: '密码重置成功' })
     await open()
@@ -126,10 +126,7 @@ describe('password-reset page', () => {
     await fill('验证码', '123456')
     await tap(resetButton())
     await tap(resetButton())
-    expect(sent('forgetPwd')).toEqual([
-      { tel: '13800000000', pwd: 'newpass', verCode: '123456' },
-      { tel: '13800000000', pwd: 'newpass', verCode: '123456' },
-    ])
+    expect(sent('forgetPwd')).toEqual([{ tel: '13800000000', pwd: 'newpass', verCode: '123456' }])
     expect(toasts()).toEqual(['密码重置成功'])
     await vi.advanceTimersByTimeAsync(999)
     expect(onTop()).toBe(RESET)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { field, fill, mountPage, opened, reply, replyRaw, sent, settle, tap, toasts } from '../../../../tests/harness'
+import { field, fill, mountPage, nextTapSeries, opened, reply, replyRaw, sent, settle, tap, toasts } from '../../../../tests/harness'
 import { on } from '@/platform/events'
 import { currentPage, getCurrentPages, navigateBack } from '@/platform/pages'
 import { getStorageSync } from '@/platform/storage'
@@ -136,6 +136,7 @@ describe('log-in', () => {
     await vi.advanceTimersByTimeAsync(500)
     await settle()
     expect(toasts()).toEqual(['账号或密码错误'])
+    await nextTapSeries()
     await tap(button)
     expect(sent('login')).toHaveLength(2)
   })
@@ -170,6 +171,7 @@ describe('log-in', () => {
     await tap(document.querySelector('.login__submit')!)
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(useGlobalStore().hasLogin).toBe(false)
+    await nextTapSeries()
     await tap(document.querySelector('.login__submit')!)
     expect(sent('login')).toHaveLength(2)
   })
@@ -201,6 +203,7 @@ describe('log-in', () => {
     await fillLogin('13800000000', '123456')
     await tap(document.querySelector('.login__submit')!)
     // two successes within the 2000 ms: still one return
+    await nextTapSeries()
     await tap(document.querySelector('.login__submit')!)
     expect(sent('login')).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(500)
@@ -272,7 +275,8 @@ describe('register form', () => {
     await vi.waitFor(() => expect(toasts()).toEqual(['验证码错误']), { timeout: 4000 })
     expect(sent('register')).toEqual([{ tel: '13700000001', pwd: 'abcdef', verCode: '654321', repwd: '' }])
     expect(useGlobalStore().hasLogin).toBe(false)
-    // answered: the next tap sends again
+    // answered and the series over: the next tap sends again
+    await nextTapSeries()
     await submit()
     await vi.waitFor(() => expect(sent('register')).toHaveLength(2), { timeout: 4000 })
   })
@@ -336,6 +340,7 @@ describe('register form: SMS code', () => {
     code().click()
     await vi.waitFor(() => expect(toasts()).toEqual(['该手机号已注册']), { timeout: 4000 })
     expect(sent('sendRegSms')).toHaveLength(1)
+    await nextTapSeries()
     await tap(code())
     await vi.waitFor(() => expect(sent('sendRegSms')).toHaveLength(2), { timeout: 4000 })
   })

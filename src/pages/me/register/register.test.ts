@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { field, fill, mountPage, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
+import { field, fill, mountPage, nextTapSeries, opened, reply, sent, settle, tap, toasts } from '../../../../tests/harness'
 import { currentPage, navigateBack } from '@/platform/pages'
 import { useGlobalStore } from '@/store'
 
@@ -85,12 +85,13 @@ describe('registration page', () => {
     expect(sent('register')).toEqual([])
   })
 
-  it('sends the four fields; a refusal toasts msg and keeps the values; every tap sends', async () => {
+  it('sends the four fields; a refusal toasts msg and keeps the values; every tap series sends', async () => {
     reply('register', { code: 0, msg: '该手机号已注册' })
     await open()
     await tap(box())
     await fillForm('13800000000', '123456', 'abcdef', 'abcdef')
     await next()
+    await nextTapSeries()
     await next()
     expect(sent('register')).toEqual([
       { tel: '13800000000', pwd: 'abcdef', verCode: '123456', repwd: 'abcdef' },
@@ -158,6 +159,7 @@ describe('registration page: SMS code', () => {
     await tap(code())
     expect(toasts()).toEqual(['该手机号已注册'])
     reply('sendRegSms', { code: 1, msg: '', message: '验证码已发送' })
+    await nextTapSeries()
     await tap(code())
     expect(toasts()).toEqual(['验证码已发送'])
     await vi.advanceTimersByTimeAsync(1000)
@@ -209,6 +211,7 @@ describe('registration page: one request per tap series', () => {
     button.click()
     await vi.waitFor(() => expect(toasts()).toEqual(['验证码错误']), { timeout: 4000 })
     expect(sent('register')).toHaveLength(1)
+    await nextTapSeries()
     await next()
     await vi.waitFor(() => expect(sent('register')).toHaveLength(2), { timeout: 4000 })
   })

@@ -1,6 +1,6 @@
 // Settings: the version rows and their check, the shortcuts, signing out.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { dialog, fakeDevice, opened, reply, replyRaw, sent, settle, tap, toasts, type FakeDevice } from '../../../../tests/harness'
+import { dialog, fakeDevice, nextTapSeries, opened, reply, replyRaw, sent, settle, tap, toasts, type FakeDevice } from '../../../../tests/harness'
 import { BASE, openAs, q } from '../../../../tests/profile-helpers'
 import type { ApiReply, VersionInfo } from '@/api'
 import { globalData } from '@/app/globals'
@@ -48,6 +48,7 @@ describe('the version rows', () => {
     expect([dialog()?.title, dialog()?.message, dialog()?.buttons]).toEqual(['更新提示', '新版本发布，是否更新?', ['取消', '更新']])
     await dialog()!.cancel()
     expect(device.opened).toEqual([])
+    await nextTapSeries()
     await versionUpdate()
     await dialog()!.confirm()
     expect(device.opened).toEqual(['https://dl.test/a.apk'])

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { removeAllToasts } from '@/platform/toast'
 import { http, HttpResponse } from 'msw'
-import { apiServer, dialog, fakeDevice, fill, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
+import { apiServer, dialog, fakeDevice, fill, nextTapSeries, reply, replyRaw, sent, settle, toasts, type FakeDevice } from '../../../../tests/harness'
 import { find, openSignedIn, textOf } from '../../../../tests/money-helpers'
 import { NETWORK_ERROR_TEXT } from '@/app/globals'
 import { currentPage, navigateBack } from '@/platform/pages'
@@ -132,6 +132,7 @@ describe('the transfer', () => {
     find('[data-test="transfer"]')!.click()
     await settle()
     expect([field('请输入对方手机号').value, field('请输入转账金额').value, field('请输入验证码').value]).toEqual(['13900000000', '', ''])
+    await nextTapSeries()
     find('[data-test="confirm-transfer"]')!.click()
     await settle()
     expect(sent('transferRecord')).toHaveLength(1)
