@@ -25,7 +25,7 @@ test.beforeAll(async () => {
     root: ROOT,
     cacheDir,
     customLogger: logger,
-    server: { host: '127.0.0.1', port: 0, watch: null, hmr: true },
+    server: { host: '127.0.0.1', port: 0, watch: null },
   })
   await server.listen()
 })
@@ -36,6 +36,8 @@ test.afterAll(async () => {
 })
 
 const screen = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
+// a cold dev server transforms each screen's modules on its first open
+const shown = expect.configure({ timeout: 20_000 })
 
 // Fault guarded: the kit's components, imported only by the Components plugin, were pre-bundled
 // late, so a tab's first open failed with "504 (Outdated Optimize Dep)" and the page reloaded.
@@ -55,17 +57,17 @@ test('on an empty cache the three tabs and the lottery hub open at once, with no
 
   await page.goto(base)
   const home = screen(page, '/pages/tabbar/home/home')
-  await expect(home.locator('[data-test="grid-card"]').first()).toBeVisible({ timeout: 30_000 })
+  await shown(home.locator('[data-test="grid-card"]').first()).toBeVisible()
   await page.locator('.consent').getByText('同意', { exact: true }).click()
 
   const tabBar = page.locator('.tab-bar')
   await tabBar.getByText('所有商品').click()
-  await expect(screen(page, '/pages/tabbar/sort/sort').locator('[data-test="goods-row"]').first()).toBeVisible()
+  await shown(screen(page, '/pages/tabbar/sort/sort').locator('[data-test="goods-row"]').first()).toBeVisible()
   await tabBar.getByText('我的').click()
-  await expect(screen(page, '/pages/tabbar/me/me').locator('[data-test="entry-帮助中心"]')).toBeVisible()
+  await shown(screen(page, '/pages/tabbar/me/me').locator('[data-test="entry-帮助中心"]')).toBeVisible()
   await tabBar.getByText('首页').click()
   await home.locator('[data-test="category"]', { hasText: '购物抽奖' }).click()
-  await expect(screen(page, '/pages/choujiang/index/index').locator('[data-test="issue-tile"]').first()).toBeVisible()
+  await shown(screen(page, '/pages/choujiang/index/index').locator('[data-test="issue-tile"]').first()).toBeVisible()
 
   // a late pre-bundle shows up a moment after the screen that caused it
   await page.waitForTimeout(1500)
