@@ -7,12 +7,16 @@ import { designUnits } from './build/design-units.ts'
 import { iconFontApart } from './build/icon-font-apart.ts'
 import { earlyHomeRequest, HOME_PATH } from './build/early-home-request.ts'
 import { firstScreen } from './build/first-screen.ts'
+import { prebundleComponents } from './build/prebundle-components.ts'
 import { sampleApiServer } from './server/plugin.ts'
+
+const components = Components({ resolvers: [VantResolver()], dts: false })
 
 export default defineConfig({
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    components,
+    prebundleComponents(components),
     sampleApiServer(),
     iconFontApart(),
     earlyHomeRequest(),

@@ -108,7 +108,7 @@ test('a withdrawal with an SMS code is listed under "审核中"', async ({ page,
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/cashdetail.png`, animations: 'disabled' })
 })
 
-test('a transfer from the agent hub shows in the transfer records of both users', async ({ page, request, browser }) => {
+test("a transfer from the agent hub shows in the agent's transfer records and in the recipient's wallet records", async ({ page, request, browser }) => {
   await signedIn(page, request)
   const hub = await openHub(page)
   await hub.locator('[data-test="transfer"]').click()
@@ -134,10 +134,10 @@ test('a transfer from the agent hub shows in the transfer records of both users'
   const otherContext = await browser.newContext()
   const other = await otherContext.newPage()
   await signedIn(other, request, '13900000000', '654321')
-  await other.goto('/#/pages/me/trade/translist')
-  const theirs = screen(other, '/pages/me/trade/translist').locator('[data-test="transfer-row"]')
-  await expect(theirs).toHaveCount(3)
-  await expect(theirs.first()).toContainText('12.30')
+  await other.goto('/#/pages/me/trade/walletlist')
+  const theirs = screen(other, '/pages/me/trade/walletlist').locator('[data-test="wallet-row"]')
+  await expect(theirs.first()).toContainText('收到13800000000转账')
+  await expect(theirs.first()).toContainText('+12.30')
   await otherContext.close()
 })
 

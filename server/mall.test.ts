@@ -33,15 +33,16 @@ describe('coupons and orders', () => {
   })
 
   it('makes an order that balance pay settles, spending the coupon', () => {
+    const before = summary()
     const made = call('/good/initOrder', { token, goodData: goodData([{ good_id: 8, count: 3 }]), from_shopcart: '0', address_id: '101', yhqID: '11', mark: '' })
     expect(made).toMatchObject({ code: 1, data: { orderNumber: expect.any(String), orderID: expect.any(Number) } })
     const { orderNumber, orderID } = made.data
     expect(call('/good/orderDetail', { token, order_id: String(orderID) }).data.orderdata).toMatchObject({ status: 1, pay_price: '26.50', name: '张三' })
-    expect(summary()).toMatchObject({ status1: 1, yhq: 3 })
+    expect(summary()).toMatchObject({ status1: before.status1 + 1, yhq: 3 })
 
     expect(call('/newpay/pay', { token, order_num: orderNumber, paytype_id: '1' })).toMatchObject({ code: 1 })
     expect(call('/good/orderDetail', { token, order_id: String(orderID) }).data.orderdata.status).toBe(2)
-    expect(summary()).toMatchObject({ balance: '102.00', status1: 0, status2: 1, yhq: 2 })
+    expect(summary()).toMatchObject({ balance: '102.00', status1: before.status1, status2: before.status2 + 1, yhq: 2 })
     expect(call('/newpay/pay', { token, order_num: orderNumber, paytype_id: '1' }).code).toBe(0)
   })
 

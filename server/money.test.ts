@@ -60,14 +60,23 @@ describe('withdrawals', () => {
 describe('transfers', () => {
   const transfer = (over: Fields = {}) => call('/Transfer/initTran', { token, tel: '13900000000', money: '12.30', vercode: SAMPLE_SMS_CODE, ...over })
 
-  it('move the amount to the other user and show in the records of both, newest first', () => {
+  it("move the amount to the other user: the sender's transfer records and both wallet flows show it, newest first", () => {
     expect(transfer()).toMatchObject({ code: 1, msg: '转账成功' })
     expect([balance(), balance(other)]).toEqual(['116.20', '32.30'])
-    for (const t of [token, other]) {
-      const [newest] = rows('/Transfer/transferRecord', { token: t })
-      expect(newest).toMatchObject({ to_user: '13900000000', money: '12.30' })
-    }
+    expect(rows('/Transfer/transferRecord', { token })[0]).toMatchObject({ to_user: '13900000000', money: '12.30' })
+    expect(rows('/userinfo/balanceWater', { token })[0]).toMatchObject({ type: '转账给13900000000', change: '-12.30' })
     expect(rows('/userinfo/balanceWater', { token: other })[0]).toMatchObject({ type: '收到13800000000转账', change: '+12.30' })
+  })
+
+  // Fault guarded: the recipient's transfer records listed what it received, naming its own number.
+  it.each([
+    ['the agent', token, '13800000000', 3],
+    ['the other sample user, who made none', other, '13900000000', 0],
+  ])('transfer records list the transfers a user made, each to someone else: %s', (_who, t, own, count) => {
+    transfer()
+    const listed = rows('/Transfer/transferRecord', { token: t })
+    expect(listed).toHaveLength(count)
+    for (const row of listed) expect(row.to_user).not.toBe(own)
   })
 
   it.each([

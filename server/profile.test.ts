@@ -79,6 +79,28 @@ describe('messages', () => {
     expect(summary().type2.count).toBe(1)
   })
 
+  // Fault guarded: system notices paired their titles with the body of another notice.
+  it('each system notice says what its title says, and one about an order names the order it opens', () => {
+    const SAYS: Record<string, RegExp> = {
+      您的订单已发货: /^订单 SC\d+U1 已发货/,
+      您的订单已支付成功: /^订单 SC\d+U1 已支付成功/,
+      订单已关闭: /^订单 SC\d+U1 超时未支付，已自动关闭/,
+      优惠券即将到期: /优惠券即将到期/,
+      新人礼包已到账: /新人礼包已发放/,
+      积分规则调整说明: /积分规则有所调整/,
+      系统维护通知: /进行维护/,
+    }
+    const notices = [1, 2].flatMap((page) => (call('/Usernotice/noticelist', { msg_type: '1', page: String(page) }).data as { data: { title: string; content: string; pkid: number }[] }).data)
+    expect(notices).toHaveLength(12)
+    for (const { title, content, pkid } of notices) {
+      expect(Object.keys(SAYS), title).toContain(title)
+      expect(content, title).toMatch(SAYS[title])
+      const order = /^订单 (SC\d+U1)/.exec(content)?.[1]
+      const opened = call('/good/orderDetail', { order_id: String(pkid) }).data as { orderdata?: { order_num: string } } | null
+      if (order) expect(opened?.orderdata?.order_num, content).toBe(order)
+    }
+  })
+
   it('reading one notice and then all brings the counts to 0', () => {
     const rows = (call('/Usernotice/noticelist', { msg_type: '4', page: '1' }).data as { data: { id: number; read: boolean }[] }).data
     const unread = rows.find((r) => !r.read)!

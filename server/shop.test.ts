@@ -99,6 +99,16 @@ describe('orders', () => {
     expect(call('/good/orderDetail', { token, order_id: '4002' }).data.orderdata.status).toBe(2)
   })
 
+  // Fault guarded: the me tab's badges counted the orders of the order form only, not the seeded ones.
+  it('the me tab counts, per status, the orders that the order list shows', () => {
+    const listed = (status: string) => [1, 2].flatMap((page) => call('/good/myOrder', { token, status, page: String(page), searchWord: '' }).data.data).length
+    const badges = () => call('/userinfo/myinfo', { token }).data
+    expect(badges()).toMatchObject({ status1: 1, status2: 1, status3: 1 })
+    call('/good/confirmOrder', { token, order_id: '4004' })
+    expect(badges()).toMatchObject({ status1: listed('1'), status2: listed('2'), status3: listed('3') })
+    expect(badges().status3).toBe(0)
+  })
+
   it("another user's order is not found", () => {
     expect(call('/good/orderDetail', { token: 'sample-token-2', order_id: '4004' }).code).toBe(0)
   })

@@ -1,6 +1,7 @@
 // The Account centre: the me tab's summary and profile, customer service and delivery addresses.
 import { fail, ok, type Handler, type RouteTable, type SampleState } from '../core'
-import { mallOrdersOf, unusedCoupons } from './mall'
+import { unusedCoupons } from './mall'
+import { ordersOf } from './shop'
 import { signedIn, type SampleUser } from './user'
 
 export interface SampleAddress {
@@ -59,7 +60,8 @@ export function createAccountState(): AccountState {
 
 const EMPTY_PROFILE: SampleProfile = { hava_daili: 0, userSex: 0, proID: '', cityID: '', areaID: '', proName: '', cityName: '', areaName: '' }
 
-const countOf = (state: SampleState, user: SampleUser, status: number) => mallOrdersOf(state, user.id).filter((o) => o.status === status).length
+// the orders the order list shows: the seeded ones and those of the order form
+const countOf = (state: SampleState, user: SampleUser, status: number) => ordersOf(state, user.id).filter((o) => o.status === status).length
 
 const getUserinfoArea = signedIn(({ state }, user) =>
   ok({

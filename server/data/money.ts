@@ -208,9 +208,11 @@ const invetRecord = signedIn(({ state, fields }, user) => {
   return inOrderNum(rows, fields)
 })
 
+// the transfers the user made: a received one is no row of the recipient's (it names the
+// recipient), the wallet flow shows it as "收到…转账"
 const transferList = signedIn(({ state, fields }, user) => {
   const rows = state.money.transfers
-    .filter((t) => t.fromId === user.id || t.toId === user.id)
+    .filter((t) => t.fromId === user.id)
     .map(({ add_time, to_user, money, id }) => ({ id, add_time, to_user, money }))
   return inOrderNum(rows, fields)
 })

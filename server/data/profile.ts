@@ -36,15 +36,29 @@ declare module '../core' {
   }
 }
 
-const SYSTEM_TEXTS = ['您的订单已支付成功', '您的订单已发货', '优惠券即将到期', '新人礼包已到账', '积分规则调整说明', '系统维护通知']
+/** System notices, newest first: title, body, time, and the order a notice is about (0 for none). */
+const SYSTEM_NOTICES: readonly (readonly [string, string, string, number])[] = [
+  ['您的订单已发货', '订单 SC4004U1 已发货，请留意物流信息并注意签收。', '2026-12-28 10:02:00', 4004],
+  ['您的订单已支付成功', '订单 SC4004U1 已支付成功，我们将尽快为您发货。', '2026-12-26 14:06:00', 4004],
+  ['优惠券即将到期', '您有优惠券即将到期，请在“我的优惠券”中查看并尽快使用。', '2026-12-24 09:00:00', 0],
+  ['系统维护通知', '系统将于 12 月 23 日 02:00 至 04:00 进行维护，届时部分功能暂停使用。', '2026-12-22 20:00:00', 0],
+  ['积分规则调整说明', '自 2027 年 1 月 1 日起积分规则有所调整，详情请查看帮助中心。', '2026-12-20 09:30:00', 0],
+  ['您的订单已发货', '订单 SC4005U1 已发货，请留意物流信息并注意签收。', '2026-12-12 10:00:00', 4005],
+  ['您的订单已支付成功', '订单 SC4005U1 已支付成功，我们将尽快为您发货。', '2026-12-10 11:31:00', 4005],
+  ['您的订单已发货', '订单 SC4006U1 已发货，请留意物流信息并注意签收。', '2026-12-07 15:00:00', 4006],
+  ['您的订单已支付成功', '订单 SC4006U1 已支付成功，我们将尽快为您发货。', '2026-12-05 16:46:00', 4006],
+  ['订单已关闭', '订单 SC4001U1 超时未支付，已自动关闭。', '2026-12-01 10:50:00', 4001],
+  ['新人礼包已到账', '新人礼包已发放到您的账户，优惠券可在“我的优惠券”中查看。', '2026-12-01 08:00:00', 0],
+  ['系统维护通知', '系统将于 11 月 29 日 02:00 至 04:00 进行维护，届时部分功能暂停使用。', '2026-11-28 20:00:00', 0],
+]
 
 function sampleNotices(): SampleNotice[] {
   const notices: SampleNotice[] = []
   let id = 1
   const add = (type: number, title: string, content: string, day: number, read = false, pkid = 0) =>
     notices.push({ id: id++, userId: 1, type, pkid, title, content, add_time: `2026-12-${String(day).padStart(2, '0')} 10:${String(id).padStart(2, '0')}:00`, read })
-  // twelve system notices: two pages of the list
-  for (let i = 0; i < 12; i++) add(1, SYSTEM_TEXTS[i % SYSTEM_TEXTS.length], `订单 A${1000 + i} 的状态有更新，请前往订单详情查看。`, 28 - i, i >= 3, 1)
+  // twelve system notices, the newest three unread: two pages of the list
+  SYSTEM_NOTICES.forEach(([title, content, add_time, pkid], i) => notices.push({ id: id++, userId: 1, type: 1, pkid, title, content, add_time, read: i >= 3 }))
   add(2, '物流通知', '您的包裹已由顺丰快递揽收，运单号 SF1234567890。', 27, false, 2)
   add(2, '物流通知', '您的包裹已签收，感谢您的购买。', 20, true, 1)
   add(3, '晒单通知', '您的晒单已通过审核，获得 1 次抽奖机会。', 26)
