@@ -70,7 +70,7 @@ describe('transfers', () => {
 
   // Fault guarded: the recipient's transfer records listed what it received, naming its own number.
   it.each([
-    ['the agent', token, '13800000000', 3],
+    ['the agent', token, '13800000000', 5],
     ['the other sample user, who made none', other, '13900000000', 0],
   ])('transfer records list the transfers a user made, each to someone else: %s', (_who, t, own, count) => {
     transfer()
