@@ -28,6 +28,8 @@ export interface FillBoxOptions {
 export interface FillBox {
   /** The user asked for the next page: a new run may follow it. */
   userAsked(): void
+  /** The box or the rows have just shown (a tab chosen): a page that came while hidden is judged. */
+  recheck(): void
 }
 
 /** Pages asked in a row to fill a box: a phone's box is filled long before, whatever the page size. */
@@ -82,14 +84,16 @@ export function useFillBox<Row>(source: PagedSource<Row>, options: FillBoxOption
     run = 0
   }, { flush: 'sync' })
 
+  function recheck(): void {
+    if (unjudged && shown()) afterPage()
+  }
+
   // a box that gets its height (its tab shown) judges the page that came while it had none
   let observer: ResizeObserver | undefined
   onMounted(() => {
     const el = options.scroller()
     if (!el || typeof ResizeObserver === 'undefined') return
-    observer = new ResizeObserver(() => {
-      if (unjudged && shown()) afterPage()
-    })
+    observer = new ResizeObserver(recheck)
     observer.observe(el)
   })
   onBeforeUnmount(() => observer?.disconnect())
@@ -98,5 +102,6 @@ export function useFillBox<Row>(source: PagedSource<Row>, options: FillBoxOption
     userAsked: () => {
       run = 0
     },
+    recheck,
   }
 }
