@@ -1,6 +1,7 @@
 // Paged lists whose pages are shorter than their box, on a 428 × 926 phone against the sample
 // server: each goes on asking until its rows fill the box or its last page has come, a tab loaded
-// while hidden fills when it is shown, and the footer says more may come until the end.
+// while hidden fills when it is shown, and the footer says more may come until the end. Lists
+// whose rows scroll with their page do the same with the page, on short pages served here.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 
 const SHOTS = process.env.E2E_SHOTS
@@ -183,5 +184,34 @@ test.describe('lists that scroll with their page and whose pages do not fill it'
     await expect.poll(() => asked.length).toBe(filled + 1)
     await page.waitForTimeout(300)
     expect(asked).toHaveLength(filled + 1)
+  })
+
+  test('the result page\'s record tab fills the screen, and its past-winner tab when it is shown', async ({ page }) => {
+    const record = (n: number) => ({ user_id: n, nickname: `用户${n}`, headurl: '', add_time: '2026-12-01', joinTime: 1 })
+    const winner = (n: number) => ({ issue_id: 101, issue: `第${n}期`, nickname: `中奖者${n}`, headurl: '', end_time: '2026-12-01', this_issue_count: 1, luck_number: '10000001' })
+    const records = await shortPages(page, '/luck/luckRecord', 1, 40, record, plainPage)
+    const winners = await shortPages(page, '/luck/luckHistory', 1, 40, winner, plainPage)
+    const frame = await openSignedIn(page, '/pages/choujiang/kaijiang-detail3/kaijiang-detail3', '?issue_id=101')
+    // the tab's rows reach down past the screen's bottom
+    const reaches = () => frame.locator('.issue-tabs').evaluate((el) => el.getBoundingClientRect().bottom > window.innerHeight)
+    await expect.poll(reaches).toBe(true)
+    await page.waitForTimeout(500)
+    expect(records.length).toBeGreaterThan(1)
+    expect(records.length).toBeLessThanOrEqual(10)
+    expect(winners).toEqual([':1'])
+    await frame.locator('[data-test="issue-tab-1"]').click()
+    await expect.poll(() => winners.length).toBeGreaterThan(1)
+    await expect.poll(reaches).toBe(true)
+    await page.waitForTimeout(300)
+    expect(winners.length).toBeLessThanOrEqual(10)
+  })
+
+  test('the limited draw goes on to its last page', async ({ page }) => {
+    const card = (n: number) => ({ id: 200 + n, issue: `第${n}期`, good_name: `奖品${n}`, showpic: '', have_count: 1, need_count: 10 })
+    const asked = await shortPages(page, '/main/limitluck', 1, 3, card, (rows, n, last) => ({ listdata: { data: rows }, current_page: n, last_page: last }))
+    const frame = await openSignedIn(page, '/pages/choujiang/xianchou/xianchou')
+    await expect(frame.locator('[data-test="limited-card"]')).toHaveCount(3)
+    await expect(frame.locator('[data-test="limited-footer"]')).toHaveText('没有更多数据了')
+    expect(asked).toEqual([':1', ':2', ':3'])
   })
 })

@@ -34,6 +34,8 @@ async function quietAfter(asked: number[], count: number): Promise<void> {
 // hidden by v-show (or on a page not shown) has no boxes
 const HEADER_PX = 100
 let ROW_PX = 100
+/** Rows side by side, as in a grid. */
+let PER_LINE = 1
 let pageShown = true
 const hidden = (el: Element): boolean => !pageShown || !!el.closest('[style*="display: none"]')
 beforeEach(() => {
@@ -46,7 +48,7 @@ beforeEach(() => {
     return (hidden(this) ? [] : [{}]) as unknown as DOMRectList
   })
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    const bottom = this.classList.contains('tab') && !hidden(this) ? HEADER_PX + this.querySelectorAll('.row').length * ROW_PX : 0
+    const bottom = this.classList.contains('tab') && !hidden(this) ? HEADER_PX + Math.ceil(this.querySelectorAll('.row').length / PER_LINE) * ROW_PX : 0
     return { top: 0, bottom } as DOMRect
   })
 })
@@ -83,7 +85,8 @@ function fakePage(): PageInstance {
  * A page of tabs, each its own list of `answers[tab]`; `inPage` false: no page around it;
  * `switched` false: the lists are not told which tab shows, only their hidden rows tell.
  */
-function open(answers: Answer[], source: SourceSetup = {}, inPage = true, switched = true) {
+function open(answers: Answer[], source: SourceSetup = {}, inPage = true, switched = true, perLine = 1) {
+  PER_LINE = perLine
   const asked: number[][] = answers.map(() => [])
   const tab = ref(0)
   const page = fakePage()
@@ -100,7 +103,7 @@ function open(answers: Answer[], source: SourceSetup = {}, inPage = true, switch
         return usePagedSource(Object.assign(call, { rows: 'data' as const }), { fields: (p) => ({ page: p }), ...source })
       })
       const boxes: (HTMLElement | undefined)[] = []
-      lists.forEach((list, index) => usePageFill(list, () => boxes[index], switched ? { enabled: () => tab.value === index } : {}))
+      lists.forEach((list, index) => usePageFill(list, () => boxes[index], { perLine, ...(switched ? { enabled: () => tab.value === index } : {}) }))
       // the screen's own ask at the page's end
       onReachBottom(() => void lists[tab.value].more())
       for (const list of lists) void list.reload()
@@ -167,6 +170,21 @@ describe('a list that scrolls with its page', () => {
     list.reachBottom()
     await quietAfter(list.asked[0], 2 * FILL_LIMIT + 2)
     expect(list.asked[0]).toHaveLength(2 * FILL_LIMIT + 2)
+  })
+
+  // regression: a page that only filled in a grid's last line added no height and was taken for
+  // rows the screen hides, so a grid of one card a page stopped at its second
+  it.each<[string, number, number, Answer]>([
+    ['two a line, one card a page, up to the last page', 2, 4, (p) => pageOf(rows(p, 1), p, 4)],
+    // lines of 200 px: the third reaches past the screen
+    ['two a line, one card a page, until the screen is filled', 2, 5, (p) => pageOf(rows(p, 1), p, 1e9)],
+    ['three a line, one card a page, until the screen is filled', 3, 7, (p) => pageOf(rows(p, 1), p, 1e9)],
+    ['two a line, cards the screen hides', 2, 3, (p) => pageOf(rows(p, 1, p === 1 ? 1 : 0), p, 1e9)],
+  ])('a grid, %s: %i a line, %i request(s)', async (_, perLine, requests, answer) => {
+    ROW_PX = 200
+    const list = open([answer], {}, true, true, perLine)
+    await quietAfter(list.asked[0], requests)
+    expect(list.asked[0]).toHaveLength(requests)
   })
 
   it('outside a page (no scroll area) asks nothing past the first page', async () => {

@@ -13,6 +13,8 @@ export interface PageFillOptions {
   enabled?: () => boolean
   /** Pages asked in a row without the user. */
   limit?: number
+  /** Rows side by side (a grid's columns). */
+  perLine?: number
 }
 
 function drawn(el: HTMLElement | undefined): el is HTMLElement {
@@ -38,6 +40,7 @@ export function usePageFill<Row>(source: PagedSource<Row>, rows: () => HTMLEleme
     offset: () => REACH_BOTTOM_PX,
     enabled: () => enabled() && drawn(rows()),
     limit: options.limit,
+    perLine: options.perLine,
   })
 
   onReachBottom(() => fill.userAsked())
