@@ -1,10 +1,14 @@
 // Page lifecycle for screens: call these in a screen's setup.
-import { getCurrentInstance, inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, type InjectionKey, type Ref } from 'vue'
 import { on as onEvent } from './events'
 import { firePageHook, stopPullDownRefresh as stopRefresh, startPullDownRefresh as startRefresh, type PageHook, type PageInstance } from './pages'
 import type { Query } from './query'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+/** The page's scroll area, for what scrolls with the page. */
+export const PAGE_SCROLLER_KEY: InjectionKey<Readonly<Ref<HTMLElement | undefined>>> = Symbol('page-scroller')
+/** A page within this many px of its end has reached its bottom. */
+export const REACH_BOTTOM_PX = 50
 
 export interface PageHandle {
   readonly instance: PageInstance | undefined
@@ -53,6 +57,12 @@ export function usePage(): PageHandle {
     stopPullDownRefresh: () => stopRefresh(page),
     startPullDownRefresh: () => startRefresh(page),
   }
+}
+
+/** The element the page scrolls in; undefined outside a page or before it is drawn. */
+export function usePageScroller(): () => HTMLElement | undefined {
+  const scroller = getCurrentInstance() ? inject(PAGE_SCROLLER_KEY, undefined) : undefined
+  return () => scroller?.value
 }
 
 function hook(name: PageHook, fn: (arg?: unknown) => void): void {

@@ -1,7 +1,8 @@
 // Fills a list's box: a page that leaves nothing to scroll is followed by the next one at once,
 // as long as each page shows something. A page that adds no row (an empty page, or rows that
-// `pick` leaves out) or leaves the rows no taller (rows the screen hides) stops it, and so does a
-// run of `limit` pages asked without the user, so no reply can make the list ask without end.
+// `pick` leaves out) or leaves the rows no taller (rows the screen hides; in a grid, a line's
+// worth of such pages) stops it, and so does a run of `limit` pages asked without the user, so
+// no reply can make the list ask without end.
 // The user's own ask at the end (a scroll) and every reload start a new run.
 // The rows are measured themselves, not the box: a box holds at least its own height, so its
 // scroll height does not grow while the rows are shorter than it. A box that is hidden when its
@@ -23,11 +24,18 @@ export interface FillBoxOptions {
   enabled?: () => boolean
   /** Pages asked in a row without the user. */
   limit?: number
+  /**
+   * Rows side by side (a grid's columns): so many pages in a row may add rows without height,
+   * each filling in the last line.
+   */
+  perLine?: number
 }
 
 export interface FillBox {
   /** The user asked for the next page: a new run may follow it. */
   userAsked(): void
+  /** The box or the rows have just shown (a tab chosen): a page that came while hidden is judged. */
+  recheck(): void
 }
 
 /** Pages asked in a row to fill a box: a phone's box is filled long before, whatever the page size. */
@@ -38,6 +46,8 @@ export function useFillBox<Row>(source: PagedSource<Row>, options: FillBoxOption
   let run = 0
   let rowsBefore = 0
   let heightBefore = 0
+  /** Pages in a row that added rows but no height. */
+  let flat = 0
   /** A page came while the box was hidden: it is judged when the box shows. */
   let unjudged = false
 
@@ -56,8 +66,17 @@ export function useFillBox<Row>(source: PagedSource<Row>, options: FillBoxOption
     unjudged = false
     const rowsNow = source.rows.value.length
     const height = options.rowsHeight()
-    // page 1 replaces the rows: any row is new; a later page must add rows and height
-    const added = source.page.value <= 1 ? rowsNow > 0 : rowsNow > rowsBefore && height > heightBefore
+    // page 1 replaces the rows: any row is new; a later page must add rows and height (in a
+    // grid, within a line's worth of pages)
+    let added: boolean
+    if (source.page.value <= 1) {
+      added = rowsNow > 0
+      flat = 0
+    } else if (rowsNow <= rowsBefore) added = false
+    else if (height > heightBefore) {
+      added = true
+      flat = 0
+    } else added = ++flat < (options.perLine ?? 1)
     if (!added || run >= limit) return
     if (height - el.scrollTop - el.clientHeight > options.offset()) return
     run += 1
@@ -82,14 +101,16 @@ export function useFillBox<Row>(source: PagedSource<Row>, options: FillBoxOption
     run = 0
   }, { flush: 'sync' })
 
+  function recheck(): void {
+    if (unjudged && shown()) afterPage()
+  }
+
   // a box that gets its height (its tab shown) judges the page that came while it had none
   let observer: ResizeObserver | undefined
   onMounted(() => {
     const el = options.scroller()
     if (!el || typeof ResizeObserver === 'undefined') return
-    observer = new ResizeObserver(() => {
-      if (unjudged && shown()) afterPage()
-    })
+    observer = new ResizeObserver(recheck)
     observer.observe(el)
   })
   onBeforeUnmount(() => observer?.disconnect())
@@ -98,5 +119,6 @@ export function useFillBox<Row>(source: PagedSource<Row>, options: FillBoxOption
     userAsked: () => {
       run = 0
     },
+    recheck,
   }
 }

@@ -8,7 +8,7 @@ export {
 } from './paths'
 export { randomLuckdata } from './latest-winners'
 export { carouselPictures, readCachedPictures, LUCK_HOME_KEY } from './luck-home-cache'
-export { useIssueTabs, tabFooterText, TAB_NAMES, MORE_TEXT, type IssueTabs, type IssueTabsOptions } from './use-issue-tabs'
+export { useIssueTabs, useIssueTabsFill, tabFooterText, TAB_NAMES, MORE_TEXT, type IssueTabs, type IssueTabsOptions } from './use-issue-tabs'
 export { useCategories, type Categories, type Category } from './use-categories'
 export { default as IssueTabsView } from './IssueTabs.vue'
 export { default as GoodsRow } from './GoodsRow.vue'

@@ -5,7 +5,7 @@
 // each time it is chosen.
 import { computed, ref } from 'vue'
 import { api, type ApiReply, type JoinRecord, type PastWinner } from '@/api'
-import { usePagedSource, type PagedSource, type SourceState } from '@/components/paged-list'
+import { usePageFill, usePagedSource, type PagedSource, type SourceState } from '@/components/paged-list'
 
 export const TAB_NAMES = ['抽奖记录', '历史中奖者'] as const
 
@@ -72,3 +72,9 @@ export function useIssueTabs(issueId: () => string, options: IssueTabsOptions = 
 }
 
 export type IssueTabs = ReturnType<typeof useIssueTabs>
+
+/** Where the tabs scroll with their page: the tab shown fills the page (`rows`, the tabs' element). */
+export function useIssueTabsFill(tabs: IssueTabs, rows: () => HTMLElement | undefined): void {
+  usePageFill(tabs.records, rows, { enabled: () => tabs.currentTab.value === 0 })
+  usePageFill(tabs.history, rows, { enabled: () => tabs.currentTab.value === 1 })
+}
