@@ -89,9 +89,8 @@ for (const phone of PHONES) {
       }
     }
     expect(scrolling).toEqual([])
-    // the sweep measured the short screens as short ones (the me tab is longer than the smallest phone)
-    const short = SHORT.filter((path) => phone.width > 320 || path !== '/pages/tabbar/me/me')
-    expect(short.filter((path) => !fitting.has(path))).toEqual([])
+    // the sweep measured the short screens as short ones
+    expect(SHORT.filter((path) => !fitting.has(path))).toEqual([])
     expect(fitting.size).toBeGreaterThan(ROUTE_TABLE.length / 2)
   })
 }

@@ -358,6 +358,21 @@ for (const phone of PHONES) {
       await shot(page, name('draw-chances'))
     })
 
+    test('me tab: on a window too short for it the page scrolls under "我的", which stays whole at the top', async ({ page }) => {
+      await page.setViewportSize({ width: phone.width, height: 480 })
+      const frame = await open(page, '/pages/tabbar/me/me')
+      await expect(frame.locator('[data-test="entry-设置"]')).toBeVisible()
+      const bar = frame.locator('.me__bar')
+      const before = await boxOf(bar)
+      expect(before.y).toBe(0)
+      const scroller = pageScroll(frame)
+      await scrollTo(scroller, 100_000)
+      expect((await scrollSizes(scroller)).scrollTop).toBeGreaterThan(50)
+      expect(await boxOf(bar)).toEqual(before)
+      const [title] = await textBoxes(bar)
+      expect(within(title, before)).toBe(true)
+    })
+
     test('invitations: the panel under the top picture runs down to the foot of the screen and no further', async ({ page }) => {
       const frame = await open(page, '/pages/invite-money/invite-money')
       const panel = frame.locator('.invite__panel')

@@ -172,8 +172,8 @@ export interface Reach {
 /**
  * How tall the content of each scroll area of a screen is, the page's own scroll area and those
  * inside it: its scroll height, and the height its content takes by itself, paddings and margins
- * included, with the boxes that stretch to fill the area (a `min-height` as high as the area) let
- * go for the measurement.
+ * included, with the boxes that stretch to fill the area (a `min-height` in per cent or as high as the
+ * area) let go for the measurement.
  */
 export function reaches(frame: Locator): Promise<Reach[]> {
   return frame.evaluate((el) => {
@@ -183,7 +183,10 @@ export function reaches(frame: Locator): Promise<Reach[]> {
     }
     const areas = [el.querySelector<HTMLElement>(':scope > .page-scroll')!, ...el.querySelectorAll<HTMLElement>(':scope > .page-scroll *')].filter(scrollsDown)
     return areas.map((area) => {
-      const stretched = [...area.querySelectorAll<HTMLElement>('*')].filter((e) => parseFloat(getComputedStyle(e).minHeight) >= area.clientHeight - 1)
+      const stretched = [...area.querySelectorAll<HTMLElement>('*')].filter((e) => {
+        const min = getComputedStyle(e).minHeight
+        return min.endsWith('%') || parseFloat(min) >= area.clientHeight - 1
+      })
       const before = stretched.map((e) => e.style.minHeight)
       for (const e of stretched) e.style.minHeight = '0px'
       const natural = area.scrollHeight
