@@ -278,6 +278,126 @@ for (const phone of PHONES) {
       await shot(page, name('result-page'))
     })
 
+    for (const [route, issue] of [
+      ['/pages/choujiang/kaijiang-detail1/kaijiang-detail1', '107'],
+      ['/pages/choujiang/kaijiang-detail3/kaijiang-detail3', '101'],
+    ] as const) {
+      test(`${route.split('/')[3]}: the transparent bar and its back arrow stay over the top at the end of the records`, async ({ page }) => {
+        // records enough to scroll on every phone: the sample's rows, five times
+        await page.route('**/index.php/api/luck/luckRecord', async (request) => {
+          const response = await request.fetch()
+          const body = await response.json()
+          const rows: unknown[] = body.data.data
+          body.data.data = [...rows, ...rows, ...rows, ...rows, ...rows]
+          await request.fulfill({ response, json: body })
+        })
+        const frame = await open(page, `${route}?issue_id=${issue}`)
+        await expect(frame.locator('[data-test="record-row"]').first()).toBeVisible()
+        const bar = frame.locator('.nav-bar')
+        const back = frame.locator('.nav-bar__back')
+        const before = { bar: await boxOf(bar), back: await boxOf(back) }
+        expect(before.bar.y).toBe(0)
+
+        const scroller = pageScroll(frame)
+        await scrollTo(scroller, 100_000)
+        await expect.poll(async () => (await scrollSizes(scroller)).scrollTop).toBeGreaterThan(300)
+        expect(await boxOf(bar)).toEqual(before.bar)
+        expect(await boxOf(back)).toEqual(before.back)
+        // over the records, still transparent, and a tap on the arrow reaches it
+        expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)')
+        const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.nav-bar__back'), [before.back.x + before.back.width / 2, before.back.y + before.back.height / 2])
+        expect(hit).toBe(true)
+        // at the top the pictures start under the bar, as before
+        await scrollTo(scroller, 0)
+        expect((await boxOf(frame.locator('.picture-swipe'))).y).toBeLessThanOrEqual(0.5)
+        await shot(page, name(`${route.split('/')[3]}-scrolled`))
+      })
+    }
+
+    test('home: the goods grid ends with "-- 已经到底了 --" above the tab bar, and the back-to-top button covers no text of the last cards', async ({ page }) => {
+      const frame = await open(page, '/pages/tabbar/home/home')
+      const cards = frame.locator('[data-test="grid-card"]')
+      await expect(cards.first()).toBeVisible()
+      const scroller = frame.locator('.paged-list__scroll')
+      const footer = frame.locator('[data-test="list-footer"]')
+      const toTop = frame.locator('.paged-list__top')
+      await expect(async () => {
+        await scrollTo(scroller, 100_000)
+        await expect(footer).toHaveText('-- 已经到底了 --', { timeout: 500 })
+        // the sample's goods scroll the button into view on the large phone only
+        if (phone.width === 428) await expect(toTop).toBeVisible({ timeout: 500 })
+        const s = await scrollSizes(scroller)
+        expect(s.scrollTop + s.clientHeight).toBeGreaterThanOrEqual(s.scrollHeight - 1)
+      }).toPass()
+      const last = await boxOf(cards.last())
+      const end = await boxOf(footer)
+      // the list's box ends at the tab bar
+      const list = await boxOf(scroller)
+      expect(end.y).toBeGreaterThanOrEqual(last.y + last.height - 0.5)
+      expect(end.y + end.height).toBeLessThanOrEqual(list.y + list.height + 0.5)
+      if (!(await toTop.isVisible())) return
+      const button = await boxOf(toTop)
+      const count = await cards.count()
+      for (const card of [cards.nth(count - 2), cards.nth(count - 1)]) {
+        const texts = await textBoxes(card)
+        expect(noOverlap(texts, button), (await card.textContent()) ?? '').toEqual(texts.map(() => 0))
+      }
+      await shot(page, name('home-end'))
+    })
+
+    test('draw chances: the background is 750 × 350 units with the bar, the count, its caption and the button inside it', async ({ page }) => {
+      const frame = await open(page, '/pages/me/luck-time/luck-time')
+      await expect(frame.locator('[data-test="luck-time"]')).not.toHaveText('0')
+      const top = await boxOf(frame.locator('.luck-time__top'))
+      expect(top.y).toBe(0)
+      expect(Math.abs(top.width - 750 * unit)).toBeLessThan(0.5)
+      expect(Math.abs(top.height - 350 * unit)).toBeLessThan(0.5)
+      for (const part of ['.nav-bar', '[data-test="luck-time"]', '.luck-time__caption', '.luck-time__shop']) {
+        expect(within(await boxOf(frame.locator(part)), top), part).toBe(true)
+      }
+      await shot(page, name('draw-chances'))
+    })
+
+    test('me tab: on a window too short for it the page scrolls under "我的", which stays whole at the top', async ({ page }) => {
+      await page.setViewportSize({ width: phone.width, height: 480 })
+      const frame = await open(page, '/pages/tabbar/me/me')
+      await expect(frame.locator('[data-test="entry-设置"]')).toBeVisible()
+      const bar = frame.locator('.me__bar')
+      const before = await boxOf(bar)
+      expect(before.y).toBe(0)
+      const scroller = pageScroll(frame)
+      await scrollTo(scroller, 100_000)
+      expect((await scrollSizes(scroller)).scrollTop).toBeGreaterThan(50)
+      expect(await boxOf(bar)).toEqual(before)
+      const [title] = await textBoxes(bar)
+      expect(within(title, before)).toBe(true)
+    })
+
+    test('invitations: the panel under the top picture runs down to the foot of the screen and no further', async ({ page }) => {
+      const frame = await open(page, '/pages/invite-money/invite-money')
+      const panel = frame.locator('.invite__panel')
+      await expect(panel).toHaveAttribute('style', /min-height/)
+      const box = await boxOf(panel)
+      expect(box.y + box.height).toBeGreaterThanOrEqual(phone.height - 0.5)
+      // on the small phone the pictures alone are taller than the screen
+      if (phone.width > 320) {
+        const sizes = await scrollSizes(pageScroll(frame))
+        expect(sizes.scrollHeight).toBe(sizes.clientHeight)
+      }
+    })
+
+    for (const route of ['/pages/home/hot-sale/hot-sale', '/pages/home/super-discounts/super-discounts', '/pages/youhuiquan/youhuiquan']) {
+      test(`${route.split('/').pop()}: the rows start 120 px below the navigation bar, over the 200 px header`, async ({ page }) => {
+        const frame = await open(page, route)
+        const row = frame.locator('[data-test="promo-row"]').first()
+        await expect(row).toBeVisible()
+        const bar = await boxOf(frame.locator('.nav-bar'))
+        const header = await boxOf(frame.locator('.promo__header'))
+        expect(header).toMatchObject({ y: 0, height: 200 })
+        expect(Math.abs((await boxOf(row)).y - (bar.y + bar.height + 120))).toBeLessThan(0.5)
+      })
+    }
+
     test('calculation detail: "(", "%" and ")+" sit on the numbers\' line, and the numbers give the result', async ({ page }) => {
       const frame = await open(page, '/pages/choujiang/calc-result/calc-result?issue_id=101')
       const win = frame.locator('[data-test="win"]')

@@ -159,3 +159,39 @@ export async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.LAYOUT_SHOTS
   if (dir) await page.screenshot({ path: join(dir, `${name}.png`), animations: 'disabled' })
 }
+
+export interface Reach {
+  /** What tells the scroll area apart: its class. */
+  area: string
+  scrollHeight: number
+  clientHeight: number
+  /** The scroll height the area's content would have if no box in it stretched to the area's height. */
+  natural: number
+}
+
+/**
+ * How tall the content of each scroll area of a screen is, the page's own scroll area and those
+ * inside it: its scroll height, and the height its content takes by itself, paddings and margins
+ * included, with the boxes that stretch to fill the area (a `min-height` in per cent or as high as the
+ * area) let go for the measurement.
+ */
+export function reaches(frame: Locator): Promise<Reach[]> {
+  return frame.evaluate((el) => {
+    const scrollsDown = (e: Element) => {
+      const o = getComputedStyle(e).overflowY
+      return (o === 'auto' || o === 'scroll') && (e as HTMLElement).clientHeight > 0
+    }
+    const areas = [el.querySelector<HTMLElement>(':scope > .page-scroll')!, ...el.querySelectorAll<HTMLElement>(':scope > .page-scroll *')].filter(scrollsDown)
+    return areas.map((area) => {
+      const stretched = [...area.querySelectorAll<HTMLElement>('*')].filter((e) => {
+        const min = getComputedStyle(e).minHeight
+        return min.endsWith('%') || parseFloat(min) >= area.clientHeight - 1
+      })
+      const before = stretched.map((e) => e.style.minHeight)
+      for (const e of stretched) e.style.minHeight = '0px'
+      const natural = area.scrollHeight
+      stretched.forEach((e, i) => (e.style.minHeight = before[i]))
+      return { area: area.className.toString(), scrollHeight: area.scrollHeight, clientHeight: area.clientHeight, natural }
+    })
+  })
+}

@@ -19,8 +19,10 @@ export function useInvitePage() {
   function open(): void {
     link.value = inviteLink(store.userinfo.userx)
     page.setTimeout(() => {
+      // down to the window's foot under the bar's spacer and the picture, and no further: a
+      // platform bar's 44 px in place of the spacer would leave the page a few pixels to scroll
       const drawn = topPic.value?.getBoundingClientRect().height ?? 0
-      panelHeight.value = Math.max(0, deviceMetrics.WindowHight - drawn - 44 - deviceMetrics.StatusBar)
+      panelHeight.value = Math.max(0, deviceMetrics.WindowHight - drawn - deviceMetrics.CustomBar)
     }, 200)
   }
 
