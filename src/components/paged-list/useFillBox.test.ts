@@ -1,31 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import type { ApiReply, PagedList } from '@/api'
 import { FILL_LIMIT, useFillBox } from './useFillBox'
 import { usePagedSource, type PagedSourceOptions } from './usePagedSource'
+import { FakeResizeObserver, observers, pageOf, quietAfter, rows, settle, wait, type Answer, type Row } from '../../../tests/fill-helpers'
 
 // the fill as a screen with a scroll box of its own uses it (the list itself: SourceList.test.ts)
-interface Row {
-  id: number
-  shown: number
-}
-type Answer = (page: number) => ApiReply<unknown>
-
-const rows = (page: number, count: number, shown = 1): Row[] => Array.from({ length: count }, (_, i) => ({ id: page * 100 + i, shown }))
-const pageOf = (data: Row[], current: unknown = 1, last: unknown = 1): ApiReply<unknown> => ({ code: 1, msg: '', data: { data, current_page: current, last_page: last } })
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-const settle = async () => {
-  for (let i = 0; i < 5; i++) {
-    await wait(1)
-    await flushPromises()
-  }
-}
-/** A window of real time in which a list that asks without end sends hundreds of requests. */
-async function quietAfter(asked: number[], count: number): Promise<void> {
-  await vi.waitFor(() => expect(asked.length).toBeGreaterThanOrEqual(count), { timeout: 10_000 })
-  await wait(300)
-}
 
 // rows of ROW_PX in a box of 600 px (happy-dom lays nothing out); as in a browser, the box's
 // scroll height is never less than its own height, and a hidden box has no height at all
@@ -45,16 +26,6 @@ beforeEach(() => {
     return Math.max(600, this.querySelectorAll('.row').length * ROW_PX)
   })
 })
-
-/** A ResizeObserver whose callbacks the test runs, as the browser does when a box gets its height. */
-const observers: { fire: () => void }[] = []
-class FakeResizeObserver {
-  constructor(private readonly callback: () => void) {
-    observers.push({ fire: () => this.callback() })
-  }
-  observe(): void {}
-  disconnect(): void {}
-}
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {

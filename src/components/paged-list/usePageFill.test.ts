@@ -1,34 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive, ref, vShow, withDirectives } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import type { ApiReply, PagedList } from '@/api'
 import { onReachBottom, PAGE_KEY, PAGE_SCROLLER_KEY } from '@/platform/lifecycle'
 import { firePageHook, type PageInstance } from '@/platform/pages'
 import { FILL_LIMIT } from './useFillBox'
 import { usePageFill } from './usePageFill'
 import { usePagedSource, type PagedSourceOptions } from './usePagedSource'
+import { FakeResizeObserver, observers, pageOf, quietAfter, rows, settle, wait, type Answer, type Row } from '../../../tests/fill-helpers'
 
 // lists whose rows scroll with their page, in two tabs as the order list has them: the page's
 // scroll area is the box, each tab's element what is measured
-interface Row {
-  id: number
-  shown: number
-}
-type Answer = (page: number) => ApiReply<unknown>
-
-const rows = (page: number, count: number, shown = 1): Row[] => Array.from({ length: count }, (_, i) => ({ id: page * 100 + i, shown }))
-const pageOf = (data: Row[], current: unknown = 1, last: unknown = 1): ApiReply<unknown> => ({ code: 1, msg: '', data: { data, current_page: current, last_page: last } })
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-const settle = async () => {
-  for (let i = 0; i < 5; i++) {
-    await wait(1)
-    await flushPromises()
-  }
-}
-async function quietAfter(asked: number[], count: number): Promise<void> {
-  await vi.waitFor(() => expect(asked.length).toBeGreaterThanOrEqual(count), { timeout: 10_000 })
-  await wait(300)
-}
 
 // happy-dom lays nothing out: a page of 600 px under a 100 px header, rows of ROW_PX; an element
 // hidden by v-show (or on a page not shown) has no boxes
@@ -52,15 +34,6 @@ beforeEach(() => {
     return { top: 0, bottom } as DOMRect
   })
 })
-
-const observers: { fire: () => void }[] = []
-class FakeResizeObserver {
-  constructor(private readonly callback: () => void) {
-    observers.push({ fire: () => this.callback() })
-  }
-  observe(): void {}
-  disconnect(): void {}
-}
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
