@@ -3,6 +3,7 @@
 // while hidden fills when it is shown, and the footer says more may come until the end. Lists
 // whose rows scroll with their page do the same with the page, on short pages served here.
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { signedIn } from './session'
 
 const SHOTS = process.env.E2E_SHOTS
 
@@ -16,12 +17,7 @@ const screen = (page: Page, route: string) => page.locator(`.page-frame[data-rou
 
 /** The agent, signed in as in an earlier run, opening `route` (with `query`) first. */
 async function openSignedIn(page: Page, route: string, query = ''): Promise<Locator> {
-  const reply = await page.request.post('/index.php/api/user/login', { form: { tel: '13800000000', pwd: '123456' } })
-  const user = (await reply.json()).data
-  await page.addInitScript((record) => {
-    localStorage.setItem('jjlt:userinfo', JSON.stringify({ ...record, hasLogin: true }))
-    localStorage.setItem('jjlt:agreement', 'true')
-  }, user)
+  await signedIn(page)
   await page.goto(`/#${route}${query}`)
   const frame = screen(page, route)
   await expect(frame).toBeVisible()

@@ -1,7 +1,8 @@
 // The Mall's main road in a phone browser against the sample server: consent at first start,
 // browsing to a product, ordering it with an address and a coupon, paying by balance; adding an
 // address from the order form; the me tab signed out and signed in.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { signedIn } from './session'
 import { countWebPay, tapSeries } from './web-pay'
 
 const SHOTS = process.env.E2E_SHOTS
@@ -9,16 +10,6 @@ const SHOTS = process.env.E2E_SHOTS
 test.beforeEach(async ({ request }) => {
   await request.post('/index.php/api/__reset')
 })
-
-/** The app as after a sign-in in an earlier run: the launch restores the saved user. */
-async function signedIn(page: Page, request: APIRequestContext, tel = '13800000000', pwd = '123456') {
-  const reply = await request.post('/index.php/api/user/login', { form: { tel, pwd } })
-  const user = (await reply.json()).data
-  await page.addInitScript((record) => {
-    localStorage.setItem('jjlt:userinfo', JSON.stringify({ ...record, hasLogin: true }))
-    localStorage.setItem('jjlt:agreement', 'true')
-  }, user)
-}
 
 const screen = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 
@@ -40,7 +31,7 @@ test('first start on Android asks for consent; "同意" is remembered', async ({
 })
 
 test('home → product → order with the default address and the best coupon → balance pay → success', async ({ page, request }) => {
-  await signedIn(page, request)
+  await signedIn(page)
   await page.goto('/')
   const home = screen(page, '/pages/tabbar/home/home')
   await expect(home.locator('[data-test="category"] img')).toHaveCount(5)
@@ -81,8 +72,8 @@ test('home → product → order with the default address and the best coupon �
   expect(summary.data.balance).toBe('112.50')
 })
 
-test('an address added from the order form through the picker is chosen for the order', async ({ page, request }) => {
-  await signedIn(page, request, '13900000000', '654321')
+test('an address added from the order form through the picker is chosen for the order', async ({ page }) => {
+  await signedIn(page, '13900000000', '654321')
   const ids = encodeURIComponent(JSON.stringify([{ good_id: 4, count: 1 }]))
   await page.goto(`/#/pages/submitOrder/submitOrder?ids=${ids}`)
   const form = screen(page, '/pages/submitOrder/submitOrder')
@@ -122,7 +113,7 @@ test('an address added from the order form through the picker is chosen for the 
   await expect(page.locator('[data-test="pay-sheet"] [data-test="pay-amount"]')).toHaveText('￥126.00')
 })
 
-test('the me tab signed out, then signed in', async ({ page, request }) => {
+test('the me tab signed out, then signed in', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('jjlt:agreement', 'true'))
   await page.goto('/#/pages/tabbar/me/me')
   const me = screen(page, '/pages/tabbar/me/me')
@@ -133,7 +124,7 @@ test('the me tab signed out, then signed in', async ({ page, request }) => {
   await me.locator('[data-test="entry-设置"]').click()
   await expect(screen(page, '/pages/me/login/login')).toBeVisible()
 
-  await signedIn(page, request)
+  await signedIn(page)
   await page.goto('/#/pages/tabbar/me/me')
   // a change of hash alone keeps the document: start the app afresh with the saved user
   await page.reload()
@@ -163,8 +154,8 @@ test('"不同意" in a browser leaves a closed screen from which the policy can 
   expect(await page.evaluate(() => localStorage.getItem('jjlt:agreement'))).toBe('true')
 })
 
-test('the home goods are asked for once before the app runs, with the signed-in token; the next showing asks again', async ({ page, request }) => {
-  await signedIn(page, request)
+test('the home goods are asked for once before the app runs, with the signed-in token; the next showing asks again', async ({ page }) => {
+  await signedIn(page)
   const asked: { body: string; at: number }[] = []
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.endsWith('/main/mainGood')) asked.push({ body: r.postData() ?? '', at: Date.now() })
@@ -234,9 +225,9 @@ for (const [name, route] of [
 }
 
 for (const width of [320, 375, 428]) {
-  test(`layout at ${width} px: the home band scrolls, data sections keep their height, bars and fields line up`, async ({ page, request }) => {
+  test(`layout at ${width} px: the home band scrolls, data sections keep their height, bars and fields line up`, async ({ page }) => {
     await page.setViewportSize({ width, height: 800 })
-    await signedIn(page, request)
+    await signedIn(page)
     // the goods arrive late, so the page is seen before and after them
     let held = 0
     await page.route('**/index.php/api/main/mainGood', async (route) => {
@@ -288,8 +279,8 @@ for (const width of [320, 375, 428]) {
 }
 
 for (const delay of [0, 100, 400]) {
-  test(`the order form's web pay: a triple tap at a server answering in ${delay} ms sends one newpay and opens one window`, async ({ page, request, context }) => {
-    await signedIn(page, request)
+  test(`the order form's web pay: a triple tap at a server answering in ${delay} ms sends one newpay and opens one window`, async ({ page, context }) => {
+    await signedIn(page)
     const { newpays, windows } = await countWebPay(page, context, delay)
     await page.goto('/')
     await screen(page, '/pages/tabbar/home/home').locator('[data-test="grid-card"]', { hasText: '不锈钢保温杯' }).click()

@@ -1,6 +1,7 @@
 // Money in a phone browser against the sample server: a recharge by the web pay page, a
 // withdrawal confirmed by an SMS code, a transfer from the agent hub seen by both users.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { signedIn } from './session'
 import { countWebPay, tapSeries } from './web-pay'
 
 const SHOTS = process.env.E2E_SHOTS
@@ -9,15 +10,6 @@ const SMS_CODE = '123456'
 test.beforeEach(async ({ request }) => {
   await request.post('/index.php/api/__reset')
 })
-
-async function signedIn(page: Page, request: APIRequestContext, tel = '13800000000', pwd = '123456') {
-  const reply = await request.post('/index.php/api/user/login', { form: { tel, pwd } })
-  const user = (await reply.json()).data
-  await page.addInitScript((record) => {
-    localStorage.setItem('jjlt:userinfo', JSON.stringify({ ...record, hasLogin: true }))
-    localStorage.setItem('jjlt:agreement', 'true')
-  }, user)
-}
 
 const screen = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text })
@@ -31,8 +23,8 @@ async function openHub(page: Page) {
   return hub
 }
 
-test('recharge 10.00 by the web pay page: the balance rises and the recharge is in the balance detail', async ({ page, request, context }) => {
-  await signedIn(page, request)
+test('recharge 10.00 by the web pay page: the balance rises and the recharge is in the balance detail', async ({ page, context }) => {
+  await signedIn(page)
   await page.goto('/#/pages/tabbar/me/me')
   const me = screen(page, '/pages/tabbar/me/me')
   await expect(me.locator('[data-test="balance"]')).toContainText('128.50')
@@ -65,8 +57,8 @@ test('recharge 10.00 by the web pay page: the balance rises and the recharge is 
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/balance-detail.png`, animations: 'disabled' })
 })
 
-test('a withdrawal with an SMS code is listed under "审核中"', async ({ page, request }) => {
-  await signedIn(page, request)
+test('a withdrawal with an SMS code is listed under "审核中"', async ({ page }) => {
+  await signedIn(page)
   const hub = await openHub(page)
   await hub.locator('[data-test="withdraw"]').click()
 
@@ -108,8 +100,8 @@ test('a withdrawal with an SMS code is listed under "审核中"', async ({ page,
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/cashdetail.png`, animations: 'disabled' })
 })
 
-test("a transfer from the agent hub shows in the agent's transfer records and in the recipient's wallet records", async ({ page, request, browser }) => {
-  await signedIn(page, request)
+test("a transfer from the agent hub shows in the agent's transfer records and in the recipient's wallet records", async ({ page, browser }) => {
+  await signedIn(page)
   const hub = await openHub(page)
   await hub.locator('[data-test="transfer"]').click()
   const box = hub.locator('[data-test="transfer-dialog"]')
@@ -133,7 +125,7 @@ test("a transfer from the agent hub shows in the agent's transfer records and in
 
   const otherContext = await browser.newContext()
   const other = await otherContext.newPage()
-  await signedIn(other, request, '13900000000', '654321')
+  await signedIn(other, '13900000000', '654321')
   await other.goto('/#/pages/me/trade/walletlist')
   const theirs = screen(other, '/pages/me/trade/walletlist').locator('[data-test="wallet-row"]')
   await expect(theirs.first()).toContainText('收到13800000000转账')
@@ -141,8 +133,8 @@ test("a transfer from the agent hub shows in the agent's transfer records and in
   await otherContext.close()
 })
 
-async function openRechargeByWeb(page: Page, request: APIRequestContext) {
-  await signedIn(page, request)
+async function openRechargeByWeb(page: Page) {
+  await signedIn(page)
   await page.goto('/#/pages/tabbar/me/me')
   await screen(page, '/pages/tabbar/me/me').locator('[data-test="balance"]').click()
   const account = screen(page, '/pages/me/account/account')
@@ -154,9 +146,9 @@ async function openRechargeByWeb(page: Page, request: APIRequestContext) {
 }
 
 for (const delay of [0, 100, 400]) {
-  test(`a triple tap on the recharge's "立即支付" at a server answering in ${delay} ms sends one newpay and opens one window`, async ({ page, request, context }) => {
+  test(`a triple tap on the recharge's "立即支付" at a server answering in ${delay} ms sends one newpay and opens one window`, async ({ page, context }) => {
     const { newpays, windows } = await countWebPay(page, context, delay)
-    const sheet = await openRechargeByWeb(page, request)
+    const sheet = await openRechargeByWeb(page)
     await tapSeries(sheet.locator('[data-test="pay-now"]'), 3)
     await expect(page.locator('.app-modal', { hasText: '确定支付成功？' })).toBeVisible()
     await page.waitForTimeout(500)
@@ -171,11 +163,11 @@ for (const [what, body] of [
   ['no address', { code: 1, msg: '', data: {} }],
   ['a refusal with an empty msg', { code: 0, msg: '' }],
 ] as const) {
-  test(`the recharge's pay window closes after ${what}, and the page says why`, async ({ page, request, context }) => {
+  test(`the recharge's pay window closes after ${what}, and the page says why`, async ({ page, context }) => {
     await page.route('**/index.php/api/newpay/pay', (route) => route.fulfill({ json: body }))
     const windows: Page[] = []
     context.on('page', (opened) => void windows.push(opened))
-    const sheet = await openRechargeByWeb(page, request)
+    const sheet = await openRechargeByWeb(page)
     await sheet.locator('[data-test="pay-now"]').click()
     await expect(page.locator('.app-modal', { hasText: '获得订单信息失败' })).toBeVisible()
     expect(windows).toHaveLength(1)

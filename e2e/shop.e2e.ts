@@ -1,21 +1,13 @@
 // The Mall's browsing and after-sale roads in a phone browser against the sample server:
 // searching a word with a blank and "&", the cart by its route through settling and balance
 // pay to the order list, paying an order from its detail by the web page, confirming receipt.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { signedIn } from './session'
 import { countWebPay, tapSeries } from './web-pay'
 
 test.beforeEach(async ({ request }) => {
   await request.post('/index.php/api/__reset')
 })
-
-async function signedIn(page: Page, request: APIRequestContext, tel = '13800000000', pwd = '123456') {
-  const reply = await request.post('/index.php/api/user/login', { form: { tel, pwd } })
-  const user = (await reply.json()).data
-  await page.addInitScript((record) => {
-    localStorage.setItem('jjlt:userinfo', JSON.stringify({ ...record, hasLogin: true }))
-    localStorage.setItem('jjlt:agreement', 'true')
-  }, user)
-}
 
 const screen = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 
@@ -43,8 +35,8 @@ test('searches a word with a blank and "&" from the category tab and opens a res
   await expect(search.locator('[data-test="history-tag"]')).toHaveText(['耳机 & 音箱'])
 })
 
-test('the cart by its route: select all, settle, pay by balance, then find the order under "待发货"', async ({ page, request }) => {
-  await signedIn(page, request)
+test('the cart by its route: select all, settle, pay by balance, then find the order under "待发货"', async ({ page }) => {
+  await signedIn(page)
   await page.goto('/#/pages/tabbar/shop/shop')
   const cart = screen(page, '/pages/tabbar/shop/shop')
   await expect(cart.locator('[data-test="cart-row"]')).toHaveCount(2)
@@ -76,8 +68,8 @@ test('the cart by its route: select all, settle, pay by balance, then find the o
   await expect(detail.locator('[data-test="bottom-bar"] .van-button')).toHaveCount(0)
 })
 
-test('pays an order awaiting payment from its detail by the web page', async ({ page, request, context }) => {
-  await signedIn(page, request)
+test('pays an order awaiting payment from its detail by the web page', async ({ page, context }) => {
+  await signedIn(page)
   await page.goto('/#/pages/orderDetail/orderDetail?order_id=4002')
   const detail = screen(page, '/pages/orderDetail/orderDetail')
   await expect(detail.locator('[data-test="status-text"]')).toHaveText('待付款')
@@ -101,8 +93,8 @@ test('pays an order awaiting payment from its detail by the web page', async ({ 
   await expect(detail.locator('[data-test="bottom-bar"] .van-button')).toHaveCount(0)
 })
 
-test('confirms receipt of a shipped order', async ({ page, request }) => {
-  await signedIn(page, request)
+test('confirms receipt of a shipped order', async ({ page }) => {
+  await signedIn(page)
   await page.goto('/#/pages/my-order/my-order?index=3')
   const orders = screen(page, '/pages/my-order/my-order')
   await orders.locator('[data-test="list-待收货"] [data-test="order-line"]').first().click()
@@ -116,8 +108,8 @@ test('confirms receipt of a shipped order', async ({ page, request }) => {
 })
 
 for (const delay of [0, 100, 400]) {
-  test(`a triple tap on "立即支付" by the web page at a server answering in ${delay} ms sends one newpay and opens one window`, async ({ page, request, context }) => {
-    await signedIn(page, request)
+  test(`a triple tap on "立即支付" by the web page at a server answering in ${delay} ms sends one newpay and opens one window`, async ({ page, context }) => {
+    await signedIn(page)
     const { newpays, windows } = await countWebPay(page, context, delay)
     await page.goto('/#/pages/orderDetail/orderDetail?order_id=4002')
     const detail = screen(page, '/pages/orderDetail/orderDetail')
@@ -134,8 +126,8 @@ for (const delay of [0, 100, 400]) {
   })
 }
 
-test('a double tap on "确认收货" answered at once with an empty msg confirms and deletes nothing', async ({ page, request }) => {
-  await signedIn(page, request)
+test('a double tap on "确认收货" answered at once with an empty msg confirms and deletes nothing', async ({ page }) => {
+  await signedIn(page)
   const deletes: string[] = []
   await page.route('**/index.php/api/good/confirmOrder', async (route) => {
     const answer = await route.fetch()

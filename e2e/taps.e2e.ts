@@ -1,21 +1,13 @@
 // A quick double tap on a control that opens a screen, while that screen's code is still on its way
 // (a slow phone network): one screen opens, it sends its load once, and one back returns.
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { signedIn } from './session'
 
 test.beforeEach(async ({ request }) => {
   await request.post('/index.php/api/__reset')
 })
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-
-async function signedIn(page: Page): Promise<void> {
-  const reply = await page.request.post('/index.php/api/user/login', { form: { tel: '13800000000', pwd: '123456' } })
-  const user = (await reply.json()).data
-  await page.addInitScript((record) => {
-    localStorage.setItem('jjlt:userinfo', JSON.stringify({ ...record, hasLogin: true }))
-    localStorage.setItem('jjlt:agreement', 'true')
-  }, user)
-}
 
 /** Holds the screen's code until `release`; counts the requests to the API path `load`. */
 async function slowScreen(page: Page, chunk: RegExp, load: string) {
